@@ -1,0 +1,28 @@
+/**
+ * Runs every bench/*.bench.ts module in name order. Each module exports `run()`, which prints its own
+ * figures (one line per figure, ratios where two figures compare) and resolves when done.
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => !only || name.startsWith(only))
+    .sort();
+  if (files.length === 0) {
+    console.log('Aucune mesure à faire.');
+    return;
+  }
+  for (const file of files) {
+    const bench = (await import(path.join(__dirname, file))) as { run: () => Promise<void> };
+    console.log(`# ${file.replace(/\.bench\.ts$/, '')}`);
+    await bench.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', '.e2e/*', 'coverage/*'],
+  },
+  {
+    files: ['backoffice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+]);

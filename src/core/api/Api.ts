@@ -1,0 +1,109 @@
+import { currentConnectionType } from '../../platform/network';
+import { ApiFailure } from './failure';
+import { asList, asNumber, asRecord, asText } from './read';
+import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
+import { API, requestAddress, type MethodName } from './settings';
+import { postJson, serviceErrorText, type HttpReply } from './transport';
+import type { Credentials, LoginParams, PointOfSale, RequestParams, SignedInUser } from './types';
+
+export const NO_DATA = 'Aucune donnée';
+
+const CONNECTIVITY_WAIT_MS = 250;
+
+function send(method: MethodName, body: Record<string, unknown>): Promise<HttpReply> {
+  return postJson(requestAddress(API.url, API.methods[method]), JSON.stringify(body), API.timeout);
+}
+
+function signInCredentials({ user, password }: LoginParams) {
+  return { iMode: API.mode.private, sId: user, sPass: password, sIdClient: API.clientId };
+}
+
+/** A sign-in reply is accepted only with status 200 and no `error` member. */
+function acceptedSignIn(reply: HttpReply): Record<string, unknown> {
+  const refusal = serviceErrorText(reply.body);
+  if (refusal !== null) throw new ApiFailure(refusal);
+  if (reply.status !== 200) throw new ApiFailure(`Connexion refusée par le service (HTTP ${reply.status}).`);
+  return asRecord(reply.body);
+}
+
+function readPointsOfSale(list: unknown): PointOfSale[] {
+  return asList(list).flatMap((entry) => {
+    const id = asNumber(asRecord(entry).id);
+    return id === null ? [] : [{ id, nom: asText(asRecord(entry).nom) }];
+  });
+}
+
+/** The only component that talks to the back-office; static members only. */
+export class Api {
+  /** The signed-in user: empty until a sign-in succeeds; its `auth` is the very record the store keeps. */
+  static User: Partial<SignedInUser> = {};
+
+  static async isConnected(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, CONNECTIVITY_WAIT_MS));
+    const type = await currentConnectionType();
+    if (type === 'none' || type === 'unknown') throw new ApiFailure('');
+  }
+
+  static selectPve(pve: number | null): void {
+    if (Api.User.auth) Api.User.auth.iIdPveSelect = pve;
+  }
+
+  static async getPve(params: LoginParams): Promise<PointOfSale[]> {
+    const reply = acceptedSignIn(
+      await send('getAuth', { Authentification: signInCredentials(params), aIdService: API.servicesId }),
+    );
+    const defaultEntity = asText(reply.cli_defaut);
+    return readPointsOfSale(asRecord(asRecord(reply.liste)[defaultEntity]).pve);
+  }
+
+  static async login(params: LoginParams): Promise<SignedInUser> {
+    const reply = acceptedSignIn(
+      await send('getAuth', {
+        Authentification: { ...signInCredentials(params), b_connect_defaut: true },
+        aIdService: API.servicesId,
+      }),
+    );
+    const auth: Credentials = {
+      iMode: API.mode.private,
+      sId: params.user,
+      sPass: params.password,
+      iIdCliSelect: asNumber(reply.i_cli_id_defaut),
+      iIdPveSelect: asNumber(reply.i_pve_id_defaut),
+    };
+    const pves = await Api.getPve(params);
+    const user: SignedInUser = {
+      auth,
+      name: asText(reply.s_com_nom),
+      title: asText(reply.s_com_prenom),
+      id: asNumber(reply.i_cli_id_defaut),
+      pves,
+    };
+    Api.User = { ...user };
+    return user;
+  }
+
+  static async post({
+    method,
+    datas,
+  }: {
+    method: MethodName;
+    datas: Record<string, unknown>;
+  }): Promise<unknown> {
+    const reply = await send(method, { Authentification: Api.User.auth, ...datas });
+    const refusal = serviceErrorText(reply.body);
+    if (refusal !== null) throw new ApiFailure(refusal);
+    if (reply.body === undefined || reply.body === null) throw new ApiFailure(NO_DATA);
+    return reply.body;
+  }
+
+  /** The screens' entry point; an unknown key sends nothing and gives no pending result. */
+  static get(key: 'login', params: LoginParams): Promise<SignedInUser>;
+  static get(key: DataRequestKey, params?: RequestParams): Promise<unknown>;
+  static get(key: string, params?: RequestParams): Promise<unknown> | null;
+  static get(key: string, params: RequestParams | LoginParams = {}): Promise<unknown> | null {
+    if (key === 'login') return Api.login(params as LoginParams);
+    if (!isDataRequestKey(key)) return null;
+    const request = dataRequests[key];
+    return Api.post({ method: request.method, datas: request.body(params as RequestParams, Api.User) });
+  }
+}

@@ -1,0 +1,80 @@
+import { ApiFailure } from './failure';
+
+export interface HttpReply {
+  status: number;
+  /** The decoded JSON, or undefined when the body was empty. */
+  body: unknown;
+}
+
+export const transportTexts = {
+  insecure:
+    "Connexion refusée : l'adresse du service doit commencer par https:// (http:// n'est admis que sur cet appareil).",
+  timeout: "Le service n'a pas répondu à temps. Réessayez dans un moment.",
+  unreachable: 'Impossible de joindre le service. Vérifiez la connexion réseau.',
+  unreadable: 'La réponse du service est illisible.',
+  httpStatus: (status: number) => `Le service a répondu par une erreur (HTTP ${status}).`,
+};
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Every body carries the password: only HTTPS, or plain HTTP to this very device, may carry it. */
+export function isSafeAddress(address: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)/i.exec(address);
+  if (!match) return false;
+  const scheme = match[1]!.toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(match[2]!));
+}
+
+/** POSTs a JSON text; fails with an `ApiFailure` on every transport fault, HTTP statuses outside 2xx included. */
+export async function postJson(address: string, json: string, timeoutMs: number): Promise<HttpReply> {
+  if (!isSafeAddress(address)) throw new ApiFailure(transportTexts.insecure);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: json,
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let body: unknown;
+  if (text.trim() !== '') {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw new ApiFailure(
+        status >= 200 && status < 300 ? transportTexts.unreadable : transportTexts.httpStatus(status),
+      );
+    }
+  }
+  if (status < 200 || status > 299) {
+    throw new ApiFailure(serviceErrorText(body) ?? transportTexts.httpStatus(status));
+  }
+  return { status, body };
+}
+
+/** The text of a reply's `error` member when it is set (present and not null or false), else null. */
+export function serviceErrorText(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || !('error' in body)) return null;
+  const error = (body as { error: unknown }).error;
+  if (error === undefined || error === null || error === false) return null;
+  if (typeof error === 'string') return error;
+  const message = typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : 'Le service a signalé une erreur.';
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, ShowAlert } from './alert.types';
+
+export type { AlertButton, AlertOptions } from './alert.types';
+
+// react-native-web's Alert does nothing, so alerts are queued here and drawn by <AlertHost/>.
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: QueuedAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  publish([
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? false,
+    },
+  ]);
+};
+
+function close(id: number, action?: () => void): void {
+  publish(queue.filter((alert) => alert.id !== id));
+  action?.();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  const firstButton = useRef<View>(null);
+
+  useEffect(() => {
+    if (!current) return;
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    if (!current.cancelable) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(current.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Fermer l'alerte"
+        disabled={!current.cancelable}
+        onPress={() => close(current.id)}
+      />
+      <View role="alertdialog" aria-modal aria-label={current.title} style={styles.panel} testID="alert">
+        <Text style={styles.title} testID="alertTitle">
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text style={styles.message} testID="alertMessage">
+            {current.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, position) => (
+            <Pressable
+              key={`${position}-${button.text}`}
+              ref={position === 0 ? firstButton : undefined}
+              role="button"
+              accessibilityLabel={button.text}
+              testID={`alertButton-${button.text}`}
+              onPress={() => close(current.id, button.onPress)}
+              style={({ hovered, focused }: { hovered?: boolean; focused?: boolean }) => [
+                styles.button,
+                (hovered || focused) && styles.buttonActive,
+              ]}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    width: '85%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#282828', marginBottom: 8 },
+  message: { fontSize: 15, color: '#404040', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, marginLeft: 4 },
+  buttonActive: { backgroundColor: '#f4f4f4' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#223b84', textTransform: 'uppercase' },
+  cancelText: { fontWeight: 'normal' },
+});

@@ -1,0 +1,6 @@
+/** Storage that the platform encrypts and reserves to the application, for secrets only. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
