@@ -1,0 +1,6 @@
+// The components barrel: the one module through which screens reach the kit, one export a line,
+// in the kit's order of names.
+export { ButtonDimension } from './theme';
+export { Colors } from './theme';
+export { FontDimension } from './theme';
+export { ColorsByIndice } from './theme';
