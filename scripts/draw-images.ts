@@ -176,7 +176,7 @@ const riskBadge = (index: number) => {
 
 /** Temperature badge: a thermometer filled to one, two or three thirds in a warmer and warmer colour. */
 const temperatureBadge = (level: 1 | 2 | 3, color: string) => {
-  const top = [0, 56, 36, 16][level] ?? 16;
+  const top = { 1: 56, 2: 36, 3: 16 }[level];
   const outline = 'M39 16 A11 11 0 0 1 61 16 V60 A20 20 0 1 1 39 60 Z';
   return (
     `<path d="${outline}" fill="${WHITE}" stroke="${DARK_GREY}" stroke-width="6" stroke-linejoin="round"/>` +
@@ -217,15 +217,14 @@ const logoPicture = (): Picture => {
   };
 };
 
-const officeLogo = (file: string, color: string, letters: string): Picture => ({
-  file: `${IMAGES}/${file}.png`,
-  width: 36,
-  body:
-    roundedRect(10, 10, 80, 80, 14, color) +
-    (letters.length > 1
-      ? centredText(letters, 50, 50, 26, 6, WHITE)
-      : centredText(letters, 50, 50, 42, 9, WHITE)),
-});
+const officeLogo = (file: string, color: string, letters: string): Picture => {
+  const [height, pen] = letters.length > 1 ? [26, 6] : [42, 9];
+  return {
+    file: `${IMAGES}/${file}.png`,
+    width: 36,
+    body: roundedRect(10, 10, 80, 80, 14, color) + centredText(letters, 50, 50, height, pen, WHITE),
+  };
+};
 
 const PICTURES: Picture[] = [
   // The picture registry
