@@ -4,3 +4,4 @@ export { ButtonDimension } from './theme';
 export { Colors } from './theme';
 export { FontDimension } from './theme';
 export { ColorsByIndice } from './theme';
+export { Table } from './table';
