@@ -4,4 +4,6 @@ export { ButtonDimension } from './theme';
 export { Colors } from './theme';
 export { FontDimension } from './theme';
 export { ColorsByIndice } from './theme';
+export { Donut } from './charts';
+export { Evolution } from './charts';
 export { Table } from './table';

@@ -1,0 +1,2 @@
+export { Donut, type DonutProps } from './Donut';
+export { Evolution, type EvolutionProps } from './Evolution';
