@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme';
+
+export interface WhiteCardProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A white card around its content. */
+export function WhiteCard({ style, children }: WhiteCardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, padding: 10, justifyContent: 'center' },
+});

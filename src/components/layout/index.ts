@@ -1,0 +1,5 @@
+export { Block } from './Block';
+export { ImageBordered } from './ImageBordered';
+export { Space } from './Space';
+export { ViewImageWrapper } from './ViewImageWrapper';
+export { WhiteCard } from './WhiteCard';

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { upperCase } from '../text';
+import { Colors, FontDimension } from '../theme';
+
+export interface TaglineProps {
+  title: string;
+  subtitle: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Two centred lines: an upper-cased title and a subtitle. */
+export function Tagline({ title, subtitle, style }: TaglineProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <Text style={styles.title}>{upperCase(title)}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    height: 2 * FontDimension.bigSize,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  title: { fontSize: FontDimension.bigSize, color: Colors.black, textAlign: 'center' },
+  subtitle: { fontSize: FontDimension.smallSize, color: Colors.blackDimmed, textAlign: 'center' },
+});

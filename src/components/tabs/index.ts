@@ -1,0 +1,2 @@
+export { ScrollableTabView } from './ScrollableTabView';
+export { Tab } from './Tab';
