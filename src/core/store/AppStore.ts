@@ -1,0 +1,260 @@
+import { Api, ApiFailure, NO_DATA, asNumber, asRecord, isRecord, type SignedInUser } from '../api';
+import { ConnectedStore } from './ConnectedStore';
+import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
+import {
+  ANSWER,
+  ANSWER_TEXT,
+  attachmentCount,
+  buildCurrentForm,
+  buildSaveBody,
+  currentQuestion,
+  EMPTY_CURRENT_FORM,
+  getColorIndex,
+  getDocumentList,
+  getExistingQuestionAttachments,
+  getTauxRisque,
+  isCompliant,
+  withAnswer,
+  withComment,
+  withCost,
+  withCurrentQuestion,
+  withPicture,
+  withoutAttachment,
+  type CurrentForm,
+  type DiagnosticIdentifiers,
+  type KeptAttachment,
+  type PickedPicture,
+  type QuestionRecord,
+} from './model';
+
+/** The user before any sign-in. */
+export interface AnonymousUser {
+  auth: null;
+  entityId: null;
+  name: string;
+  title: string;
+}
+
+export type StoreUser = SignedInUser | AnonymousUser;
+
+/** The questionnaire being previewed or broadcast. */
+export interface CurrentDiagnostic {
+  answers: readonly unknown[];
+  questions: readonly unknown[];
+  informations: string | null;
+  cliId?: number | null;
+  forId?: number | null;
+  actId?: number | null;
+}
+
+/** The shared state; other areas (the digital report) add their own members. */
+export interface AppState {
+  user: StoreUser;
+  currentForm: CurrentForm;
+  currentDiagnostic: CurrentDiagnostic;
+  [member: string]: unknown;
+}
+
+/** The part of a navigation handle the store needs to return to the list of responses. */
+export interface AnswersNavigation {
+  navigate(route: 'OngoingAnswersScreen', params: { forcereload: boolean }): void;
+}
+
+/** A response started from the preview, with the preview's identifiers as they stood then. */
+interface PreviewStart extends DiagnosticIdentifiers {
+  responseId: number;
+}
+
+const initialState = (): AppState => ({
+  user: { auth: null, entityId: null, name: 'John Doe', title: 'Consumer' },
+  currentForm: EMPTY_CURRENT_FORM,
+  currentDiagnostic: { answers: [], questions: [], informations: '' },
+});
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+const UNIQUE_ID_LENGTH = 9;
+
+/**
+ * The application-wide store. Every change replaces the members it touches with new records and keeps the
+ * others, so a screen can skip the parts whose records kept their identity.
+ */
+export class ApplicationStore extends ConnectedStore<AppState> {
+  readonly yesValue = ANSWER.yes;
+  readonly noValue = ANSWER.no;
+  readonly naValue = ANSWER.na;
+  readonly yesString = ANSWER_TEXT.yes;
+  readonly noString = ANSWER_TEXT.no;
+  readonly naString = ANSWER_TEXT.na;
+
+  /**
+   * Set when the preview's "Répondre" creates a response: the preview's identifiers are sent with the saves of
+   * that response only, never with another one opened later.
+   */
+  private previewStart: PreviewStart | null = null;
+
+  constructor() {
+    super(initialState());
+  }
+
+  get name(): string {
+    return this.state.user.name;
+  }
+
+  get title(): string {
+    return this.state.user.title;
+  }
+
+  get currentForm(): CurrentForm {
+    return this.state.currentForm;
+  }
+
+  get index(): number {
+    return this.state.currentForm.index;
+  }
+
+  uniqueId(): string {
+    let id = '';
+    for (let position = 0; position < UNIQUE_ID_LENGTH; position += 1) {
+      id += BASE36[Math.floor(Math.random() * BASE36.length)];
+    }
+    return id;
+  }
+
+  // Signed-in user and login cache
+
+  storeUserNameTitle(user: SignedInUser): void {
+    this.setState({ user });
+  }
+
+  /** The store's `user.auth` is the backend client's record, so both see the choice; no screen is told. */
+  async storeUserPve(pve: number | null): Promise<void> {
+    Api.selectPve(pve);
+  }
+
+  /** Never fails: a login cache that cannot be written is only a convenience lost. */
+  async cacheLogin(): Promise<void> {
+    try {
+      await writeLoginCache(this.state.user);
+    } catch {
+      // The sign-in screen then shows empty fields next time.
+    }
+  }
+
+  getLoginFromCache(): Promise<CachedLogin> {
+    return readLoginCache();
+  }
+
+  async createNewAnswer(id: unknown): Promise<unknown> {
+    const reply = await Api.get('saveNewDiagnostic', { id });
+    const responseId = asNumber(asRecord(reply).i_rfo_id);
+    const { cliId, forId } = this.state.currentDiagnostic;
+    this.previewStart = responseId === null ? null : { responseId, cliId, forId };
+    return reply;
+  }
+
+  goBackToAnswers(navigation: AnswersNavigation): void {
+    this.resetQuestionIndex();
+    navigation.navigate('OngoingAnswersScreen', { forcereload: true });
+  }
+
+  // Current response
+
+  storeCurrentForm(response: unknown): void {
+    this.setState({ currentForm: buildCurrentForm(response) });
+  }
+
+  storeCurrentDiagnostic(changes: Partial<CurrentDiagnostic>): void {
+    this.setState({ currentDiagnostic: { ...this.state.currentDiagnostic, ...changes } });
+  }
+
+  isCompliant(form: CurrentForm = this.currentForm): boolean {
+    return isCompliant(form);
+  }
+
+  setIncQuestionIndex(): void {
+    this.setIndex(this.index + 1);
+  }
+
+  setDecQuestionIndex(): void {
+    this.setIndex(this.index - 1);
+  }
+
+  resetQuestionIndex(): void {
+    this.setIndex(0);
+  }
+
+  saveQuestionValue(value: number): void {
+    this.changeCurrentQuestion((question) => withAnswer(question, value));
+  }
+
+  saveQuestionComment(text: string): void {
+    this.changeCurrentQuestion((question) => withComment(question, text));
+  }
+
+  onChangeCost(text: string): void {
+    this.changeCurrentQuestion((question) => withCost(question, text));
+  }
+
+  getDocumentList(question: QuestionRecord | undefined = currentQuestion(this.currentForm)) {
+    return getDocumentList(question);
+  }
+
+  getExistingQuestionAttachments(
+    question: QuestionRecord | undefined = currentQuestion(this.currentForm),
+  ): KeptAttachment[] {
+    return getExistingQuestionAttachments(question);
+  }
+
+  computeDisplayAttachmentsCard(form: CurrentForm = this.currentForm): number {
+    return attachmentCount(currentQuestion(form));
+  }
+
+  canDisplayAttachements(form: CurrentForm = this.currentForm): boolean {
+    return this.computeDisplayAttachmentsCard(form) > 0;
+  }
+
+  savePicture(picked: PickedPicture): void {
+    this.changeCurrentQuestion((question) => withPicture(question, picked, () => this.uniqueId()));
+  }
+
+  removeAttachment(key: string): void {
+    this.changeCurrentQuestion((question) => withoutAttachment(question, key));
+  }
+
+  /** Sends the response as it stands now; edits made while the request runs belong to the next save. */
+  saveCurrentForm(validation = false): Promise<unknown> {
+    const form = this.currentForm;
+    const fromPreview = this.previewStart?.responseId === form.id ? this.previewStart : null;
+    return Api.get('save', buildSaveBody(form, fromPreview, validation));
+  }
+
+  /** Validates the response, then shows it as the service now holds it; on any failure the model stays as it was. */
+  async archiveCurrentForm(): Promise<void> {
+    const savedId = this.currentForm.id;
+    const reply = await this.saveCurrentForm(true);
+    const id = asNumber(asRecord(reply).i_rfo_id) ?? savedId;
+    const response = await Api.get('archive', { id });
+    if (!isRecord(response)) throw new ApiFailure(NO_DATA);
+    this.storeCurrentForm(response);
+  }
+
+  getColorIndex(value: number): number {
+    return getColorIndex(value);
+  }
+
+  getTauxRisque(row: unknown): number {
+    return getTauxRisque(row);
+  }
+
+  private setIndex(index: number): void {
+    this.setState({ currentForm: { ...this.currentForm, index } });
+  }
+
+  /** Operations on the current question do nothing, and tell no screen, when there is none. */
+  private changeCurrentQuestion(change: (question: QuestionRecord) => QuestionRecord): void {
+    const form = withCurrentQuestion(this.currentForm, change);
+    if (form !== this.currentForm) this.setState({ currentForm: form });
+  }
+}
+
+export const AppStore = new ApplicationStore();

@@ -1,0 +1,20 @@
+export {
+  AppStore,
+  ApplicationStore,
+  type AnonymousUser,
+  type AnswersNavigation,
+  type AppState,
+  type CurrentDiagnostic,
+  type StoreUser,
+} from './AppStore';
+export { ConnectedStore, type ConnectedScreen } from './ConnectedStore';
+export { LOGIN_CACHE_KEY, type CachedLogin } from './loginCache';
+export type {
+  AnswerCounts,
+  CurrentForm,
+  PickedPicture,
+  QuestionEntry,
+  QuestionRecord,
+  SaveListEntry,
+} from './model';
+export { useAppStore } from './useAppStore';

@@ -1,0 +1,62 @@
+import { ApiFailure, asNumber, asText, isRecord, type Credentials, type Rec } from '../api';
+import { secureStorage } from '../../platform/secureStorage';
+import { storage } from '../../platform/storage';
+
+export const LOGIN_CACHE_KEY = '@ORVANELOGIN:login';
+
+/** The signed-in user's login as cached on the device, password included. */
+export interface CachedLogin {
+  login: string;
+  password: string;
+  pve: number | null;
+  auth: Rec;
+}
+
+/** The user record goes to the key-value storage without its password, which goes to the protected storage. */
+export async function writeLoginCache(user: { auth: Credentials | null }): Promise<void> {
+  const { auth } = user;
+  let shown: object = user;
+  const writes: Promise<void>[] = [];
+  if (auth) {
+    const { sPass, ...withoutPassword } = auth;
+    shown = { ...user, auth: withoutPassword };
+    writes.push(secureStorage.setItem(LOGIN_CACHE_KEY, sPass));
+  }
+  writes.push(storage.setItem(LOGIN_CACHE_KEY, JSON.stringify(shown)));
+  await Promise.all(writes);
+}
+
+/** The decoded cache entry; undefined when there is none, it cannot be read or it is no JSON text. */
+async function cachedEntry(): Promise<unknown> {
+  try {
+    const text = await storage.getItem(LOGIN_CACHE_KEY);
+    return text === null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function protectedPassword(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(LOGIN_CACHE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The cached login; fails with an empty reason when nothing usable is stored. An entry written with the password
+ * inside its JSON text is still read with it.
+ */
+export async function readLoginCache(): Promise<CachedLogin> {
+  const entry = await cachedEntry();
+  const auth = isRecord(entry) ? entry.auth : undefined;
+  if (!isRecord(auth)) throw new ApiFailure('');
+  const password = (await protectedPassword()) ?? asText(auth.sPass);
+  return {
+    login: asText(auth.sId),
+    password,
+    pve: asNumber(auth.iIdPveSelect),
+    auth: { ...auth, sPass: password },
+  };
+}

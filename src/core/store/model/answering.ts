@@ -1,0 +1,44 @@
+import { asNumber } from '../../api/read';
+import { ANSWER } from './answers';
+import { attachmentCount } from './attachments';
+import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';
+
+/** A decimal number with a point, optionally signed and with an exponent; nothing else reads as a number. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The cost to keep for a typed text: the text itself when it reads as a number above 0, else null. */
+export function readCost(text: string): string | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const cost = Number(trimmed);
+  return Number.isFinite(cost) && cost > 0 ? text : null;
+}
+
+export function withAnswer(question: QuestionRecord, value: number): QuestionRecord {
+  return { ...question, i_rfq_value: value };
+}
+
+export function withComment(question: QuestionRecord, text: string): QuestionRecord {
+  return { ...question, s_rfq_commentaire: text };
+}
+
+export function withCost(question: QuestionRecord, text: string): QuestionRecord {
+  return { ...question, f_rfq_cout_reel: readCost(text) };
+}
+
+/**
+ * Whether the current question of the form is answered well enough to leave it: answered at all, with an
+ * attachment when a yes requires one, with a cost when a no requires one. False when there is no current question.
+ */
+export function isCompliant(form: CurrentForm): boolean {
+  const question = currentQuestion(form);
+  if (!question || question.i_rfq_value === null || question.i_rfq_value === undefined) return false;
+  const value = asNumber(question.i_rfq_value);
+  if (value === ANSWER.yes && question.b_que_piece_jointe_obligatoire === true) {
+    return attachmentCount(question) > 0;
+  }
+  if (value === ANSWER.no && question.b_que_cout_obligatoire === true) {
+    return question.f_rfq_cout_reel !== null && question.f_rfq_cout_reel !== undefined;
+  }
+  return true;
+}

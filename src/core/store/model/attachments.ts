@@ -1,0 +1,135 @@
+import { asText, isRecord, type Rec } from '../../api/read';
+import type { DocumentItem } from '../../types';
+import type { QuestionRecord } from './currentForm';
+import { entryCount, orderedEntries } from './recordOrder';
+
+/** Save-list entry of an attachment that came with the response. */
+export interface KeptAttachment {
+  i_rpj_id: string;
+  s_rpj_piece_jointe: string;
+  s_rpj_piece_jointe_origine: string;
+}
+
+/** Save-list entry of a picture added on this device. */
+export interface AddedPicture {
+  sOriginalName: string;
+  sBase64: string;
+}
+
+export type SaveListEntry = KeptAttachment | AddedPicture;
+
+/** What the image picker hands back; a cancelled or failed pick has no `uri`. */
+export interface PickedPicture {
+  uri?: string;
+  fileName?: string;
+  data?: string;
+}
+
+const PICTURE_PREFIX = 'data:image/png;base64,';
+
+const isAddedPicture = (entry: SaveListEntry): entry is AddedPicture => 'sOriginalName' in entry;
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The question's save list, or undefined while it has none. */
+export function saveListOf(question: QuestionRecord): SaveListEntry[] | undefined {
+  return Array.isArray(question.aQuestionAttachments)
+    ? (question.aQuestionAttachments as SaveListEntry[])
+    : undefined;
+}
+
+/** The attachments of a question as the galleries show them, in record order. */
+export function getDocumentList(question: QuestionRecord | undefined): DocumentItem[] {
+  if (!question) return [];
+  return orderedEntries(question.aC51ReponseFormulaireQuestionPieceJointeDTO).map(([id, value]) => {
+    const entry: Rec = isRecord(value) ? value : {};
+    const imageUri = optionalText(entry.imageUri);
+    return {
+      id,
+      file: { uri: imageUri ?? asText(entry.downloadUri) },
+      isImage: imageUri !== undefined,
+      filename: asText(entry.s_rpj_piece_jointe),
+      origine: asText(entry.s_rpj_piece_jointe_origine),
+    };
+  });
+}
+
+/** Save-list entries for the attachments the question brought with the response; none once it has a save list. */
+export function getExistingQuestionAttachments(question: QuestionRecord | undefined): KeptAttachment[] {
+  if (!question || saveListOf(question)) return [];
+  return getDocumentList(question).map((item) => ({
+    i_rpj_id: item.id,
+    s_rpj_piece_jointe: item.filename,
+    s_rpj_piece_jointe_origine: item.origine,
+  }));
+}
+
+/** The save list the next save sends for the question: its own, or else the attachments it came with. */
+export function effectiveSaveList(question: QuestionRecord): SaveListEntry[] {
+  return saveListOf(question) ?? getExistingQuestionAttachments(question);
+}
+
+/** The number of attachments of a question: the length of its save list when it has one, else of its map. */
+export function attachmentCount(question: QuestionRecord | undefined): number {
+  if (!question) return 0;
+  return saveListOf(question)?.length ?? entryCount(question.aC51ReponseFormulaireQuestionPieceJointeDTO);
+}
+
+/** The attachment map as a record in record order (a map that came as a list takes the keys 0, 1, …). */
+function attachmentMap(question: QuestionRecord): Rec {
+  return Object.fromEntries(orderedEntries(question.aC51ReponseFormulaireQuestionPieceJointeDTO));
+}
+
+/**
+ * The question with a picture from the image picker added to its save list and its attachment map, under a key
+ * from `newKey` that the map does not hold yet. A pick without `uri` or without the picture's content changes nothing.
+ */
+export function withPicture(
+  question: QuestionRecord,
+  picked: PickedPicture,
+  newKey: () => string,
+): QuestionRecord {
+  const { uri, fileName, data } = picked;
+  if (!uri || typeof data !== 'string' || data === '') return question;
+  const name = fileName || uri.slice(uri.lastIndexOf('/') + 1);
+  const map = attachmentMap(question);
+  let key = newKey();
+  while (Object.hasOwn(map, key)) key = newKey();
+  map[key] = { imageUri: PICTURE_PREFIX + data, s_rpj_piece_jointe: name, s_rpj_piece_jointe_origine: name };
+  return {
+    ...question,
+    aQuestionAttachments: [...effectiveSaveList(question), { sOriginalName: name, sBase64: data }],
+    aC51ReponseFormulaireQuestionPieceJointeDTO: map,
+  };
+}
+
+/**
+ * Whether a save-list entry stands for the map entry under `key`: an attachment that came with the response by
+ * its key, a picture added here by its name and content (two pictures of the same name stay apart).
+ */
+function standsFor(entry: SaveListEntry, key: string, mapEntry: Rec): boolean {
+  if (!isAddedPicture(entry)) return entry.i_rpj_id === key;
+  const imageUri = optionalText(mapEntry.imageUri);
+  return (
+    imageUri !== undefined &&
+    entry.sOriginalName === mapEntry.s_rpj_piece_jointe_origine &&
+    PICTURE_PREFIX + entry.sBase64 === imageUri
+  );
+}
+
+/** The question without the attachment under `key`, in its map and in its save list; unchanged for an unknown key. */
+export function withoutAttachment(question: QuestionRecord, key: string): QuestionRecord {
+  const map = attachmentMap(question);
+  if (!Object.hasOwn(map, key)) return question;
+  const mapEntry = map[key];
+  delete map[key];
+  const saveList = effectiveSaveList(question);
+  const dropped = saveList.findIndex((entry) => standsFor(entry, key, isRecord(mapEntry) ? mapEntry : {}));
+  return {
+    ...question,
+    aQuestionAttachments: saveList.filter((_, position) => position !== dropped),
+    aC51ReponseFormulaireQuestionPieceJointeDTO: map,
+  };
+}

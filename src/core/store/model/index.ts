@@ -1,0 +1,26 @@
+export { ANSWER, ANSWER_TEXT } from './answers';
+export { isCompliant, readCost, withAnswer, withComment, withCost } from './answering';
+export {
+  attachmentCount,
+  getDocumentList,
+  getExistingQuestionAttachments,
+  withPicture,
+  withoutAttachment,
+  type AddedPicture,
+  type KeptAttachment,
+  type PickedPicture,
+  type SaveListEntry,
+} from './attachments';
+export {
+  buildCurrentForm,
+  currentQuestion,
+  EMPTY_CURRENT_FORM,
+  withCurrentQuestion,
+  type AnswerCounts,
+  type CurrentForm,
+  type QuestionEntry,
+  type QuestionRecord,
+} from './currentForm';
+export { getColorIndex, getTauxRisque } from './rates';
+export { orderedEntries } from './recordOrder';
+export { buildSaveBody, type DiagnosticIdentifiers } from './saveBody';
