@@ -7,3 +7,4 @@ export { ColorsByIndice } from './theme';
 export { Donut } from './charts';
 export { Evolution } from './charts';
 export { Table } from './table';
+export { Timeline } from './timeline';

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { upperCase } from '../text';
 import { Colors } from '../theme';
 import { donutColor, donutFigure } from './donutRules';
 import { shareOf } from './percent';
@@ -92,7 +93,7 @@ export const Donut = memo(function Donut({
           <Text style={{ color: shownColor, fontSize: figureSize }}>{donutFigure(value, label, unite)}</Text>
         </View>
       </View>
-      {!!title && <Text style={sheet.title}>{title.toLocaleUpperCase('fr-FR')}</Text>}
+      {!!title && <Text style={sheet.title}>{upperCase(title)}</Text>}
       {!!subtitle && <Text style={sheet.subtitle}>{subtitle.toLocaleLowerCase('fr-FR')}</Text>}
     </View>
   );

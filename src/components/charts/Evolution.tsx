@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { upperCase } from '../text';
 import { Colors } from '../theme';
 import { shareOf } from './percent';
 
@@ -18,7 +19,7 @@ function EvolutionLine({ month, value, color }: { month: string | undefined; val
     <View style={sheet.line}>
       <View style={sheet.left}>
         <Text style={sheet.month} numberOfLines={1}>
-          {(month ?? '').toLocaleUpperCase('fr-FR')}
+          {upperCase(month ?? '')}
         </Text>
         <View style={sheet.track}>
           <View style={[sheet.bar, { width: `${shareOf(value)}%`, backgroundColor: color }]} />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { upperCase } from '../text';
 import { Colors } from '../theme';
 import { fullColumnWidth, shownRows, simpleValueText, type TableEntry, type TableRow } from './rows';
 
@@ -31,7 +32,7 @@ function TableLine({ row, simple, styles: overrides, testID }: LineProps) {
     <View style={sheet.line} testID={testID}>
       {row.label !== '' && (
         <Text style={[sheet.cell, sheet.label, simple ? sheet.simpleLabel : width]}>
-          {row.label.toLocaleUpperCase('fr-FR')}
+          {upperCase(row.label)}
         </Text>
       )}
       {row.values.map((value, position) => (
