@@ -1,0 +1,49 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { ButtonDimension, Colors, FontDimension } from '../theme';
+
+export interface CommenterProps {
+  /** The text shown: the field shows exactly what its owner passes back. */
+  value: string;
+  onChange: (text: string) => void;
+  testID?: string;
+}
+
+/** A multi-line comment field in a white box with a soft shadow. */
+export function Commenter({ value, onChange, testID }: CommenterProps) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel="Commentaire"
+        value={value}
+        onChangeText={onChange}
+        multiline
+        autoCorrect={false}
+        contextMenuHidden
+        disableFullscreenUI
+        returnKeyType="done"
+        textAlignVertical="top"
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.white,
+    padding: 10,
+    shadowColor: Colors.black,
+    shadowOpacity: ButtonDimension.shadowOpacity,
+    shadowRadius: ButtonDimension.shadowSize / 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: ButtonDimension.shadowSize / 2,
+  },
+  field: {
+    height: 84,
+    textAlign: 'left',
+    fontSize: FontDimension.inputsize,
+    color: Colors.black,
+  },
+});

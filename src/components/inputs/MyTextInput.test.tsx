@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyTextInput } from './MyTextInput';
+
+describe('MyTextInput', () => {
+  it('follows its default value until the user first edits it, then keeps what was typed', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<MyTextInput name="login" defaultValue="" onChangeText={onChangeText} />);
+    const field = screen.getByTestId('login');
+
+    rerender(<MyTextInput name="login" defaultValue="cached@orvane.fr" onChangeText={onChangeText} />);
+    expect(field).toHaveDisplayValue('cached@orvane.fr');
+
+    fireEvent.changeText(field, 'typed@orvane.fr');
+    expect(onChangeText).toHaveBeenCalledWith('typed@orvane.fr');
+    rerender(<MyTextInput name="login" defaultValue="other@orvane.fr" onChangeText={onChangeText} />);
+    expect(field).toHaveDisplayValue('typed@orvane.fr');
+  });
+
+  it('keeps an emptied field empty when the default value changes', () => {
+    const { rerender } = render(<MyTextInput name="cost" defaultValue="12" />);
+    fireEvent.changeText(screen.getByTestId('cost'), '');
+    rerender(<MyTextInput name="cost" defaultValue="15" />);
+    expect(screen.getByTestId('cost')).toHaveDisplayValue('');
+  });
+
+  it('masks a password field and shows "***" whatever placeholder it is given', () => {
+    render(<MyTextInput name="password" placeholder="Mot de passe" password />);
+    const field = screen.getByTestId('password');
+    expect(screen.getByPlaceholderText('***')).toBe(field);
+    expect(screen.queryByPlaceholderText('Mot de passe')).toBeNull();
+    expect(field).toHaveProp('secureTextEntry', true);
+  });
+});

@@ -1,0 +1,105 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createElement, useContext, useState } from 'react';
+import type { TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Images } from '../images';
+import { ButtonDimension, Colors, FontDimension } from '../theme';
+import { FilterPanelContext, type FilterPanelProps } from './filterPanel';
+
+export type SearchInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing'> & {
+  placeholder?: string;
+  /** Called with the search text when a search is to be run. */
+  onEnter: (text: string) => void;
+  /** The filter set of the list ("forms" or "responses"); without it there is no filter button. */
+  filters?: string;
+  onFilters?: FilterPanelProps['onFilters'];
+  /** Accepted and ignored. */
+  disabled?: boolean;
+};
+
+/** A search field that runs its search on submit and when it is emptied, with an optional filter button. */
+export function SearchInput({
+  placeholder = 'Rechercher...',
+  onEnter,
+  filters,
+  onFilters,
+  disabled: _disabled,
+  ...fieldProps
+}: SearchInputProps) {
+  const [text, setText] = useState('');
+  const [filtering, setFiltering] = useState(false);
+  const FilterPanel = useContext(FilterPanelContext);
+
+  return (
+    <>
+      <View style={styles.row}>
+        <View style={styles.box}>
+          <Image source={Images.magnifyingglass} style={styles.glass} resizeMode="contain" />
+          <TextInput
+            accessibilityLabel={placeholder}
+            placeholderTextColor={Colors.blackDimmed}
+            autoCorrect={false}
+            clearButtonMode="while-editing"
+            returnKeyType="go"
+            enablesReturnKeyAutomatically
+            {...fieldProps}
+            placeholder={placeholder}
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              // Emptying the field brings back the whole list at once.
+              if (next === '' && text !== '') onEnter('');
+            }}
+            onSubmitEditing={() => onEnter(text)}
+            style={[styles.field, fieldProps.style]}
+          />
+        </View>
+        {filters === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtres"
+            testID="filterButton"
+            onPress={() => setFiltering(true)}
+            style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+          >
+            <FontAwesome name="filter" size={20} color={Colors.white} />
+          </Pressable>
+        )}
+      </View>
+      {filtering && filters !== undefined && FilterPanel
+        ? createElement(FilterPanel, { filters, onFilters, onCloseModal: () => setFiltering(false) })
+        : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: {
+    width: '80%',
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: ButtonDimension.borderRadius,
+    paddingHorizontal: 12,
+  },
+  glass: { width: 18, height: 18 },
+  field: {
+    flex: 1,
+    height: 40,
+    marginLeft: FontDimension.smallinputsize,
+    fontSize: FontDimension.smallinputsize,
+    color: Colors.black,
+  },
+  filterButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 10,
+  },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,9 @@
+export { Commenter, type CommenterProps } from './Commenter';
+export {
+  FilterPanelContext,
+  type FilterEntry,
+  type FilterOption,
+  type FilterPanelProps,
+} from './filterPanel';
+export { MyTextInput, type MyTextInputProps } from './MyTextInput';
+export { SearchInput, type SearchInputProps } from './SearchInput';
