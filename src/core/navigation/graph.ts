@@ -67,7 +67,12 @@ export const navigationGraph = {
     initial: 'HomeStack',
     header: 'none',
   },
-  HomeStack: { kind: 'switch', routes: ['HomeScreen', 'DigitalStack'], initial: 'HomeScreen', header: 'none' },
+  HomeStack: {
+    kind: 'switch',
+    routes: ['HomeScreen', 'DigitalStack'],
+    initial: 'HomeScreen',
+    header: 'none',
+  },
   DigitalStack: {
     kind: 'stack',
     routes: [

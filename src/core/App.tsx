@@ -1,0 +1,38 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { createAppNavigator, navigationRef } from './navigation';
+import { screens } from './screens';
+
+function MenuDrawerPlaceholder(_props: DrawerContentComponentProps) {
+  return <View />;
+}
+
+const RootNavigator = createAppNavigator(screens, MenuDrawerPlaceholder);
+
+/** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root}>
+          <StatusBar hidden />
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,105 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
+import type { ScreenContext, ScreenRegistry } from './screenTypes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: '#fff' } };
+
+const STACK_OPTIONS: Record<
+  'stack' | 'modal',
+  Record<'none' | 'hidden' | 'perScreen', StackNavigationOptions>
+> = {
+  stack: {
+    none: { ...WHITE_CARD, headerShown: false },
+    hidden: { ...WHITE_CARD, headerShown: false },
+    perScreen: WHITE_CARD,
+  },
+  modal: {
+    none: { ...WHITE_CARD, presentation: 'modal', headerShown: false },
+    hidden: { ...WHITE_CARD, presentation: 'modal', headerShown: false },
+    perScreen: { ...WHITE_CARD, presentation: 'modal' },
+  },
+};
+
+/**
+ * Builds the navigators of the graph table, from the root down, with the given screens and drawer content.
+ * Called once: React Navigation wants stable components.
+ */
+export function createAppNavigator(
+  screens: ScreenRegistry,
+  DrawerContent: ComponentType<DrawerContentComponentProps>,
+): ComponentType {
+  const built = new Map<NavigatorName, ComponentType>();
+
+  const componentOf = (route: string): ComponentType<object> =>
+    isNavigator(route) ? navigatorOf(route) : screens[route as keyof ScreenRegistry];
+
+  const optionsOf = (route: string) => {
+    const screen = isNavigator(route) ? undefined : screens[route as keyof ScreenRegistry];
+    return screen?.navigationOptions
+      ? (context: object) => screen.navigationOptions!(context as ScreenContext)
+      : undefined;
+  };
+
+  function navigatorOf(name: NavigatorName): ComponentType {
+    const existing = built.get(name);
+    if (existing) return existing;
+    const entry = navigationGraph[name];
+    let Navigator: ComponentType;
+
+    if (entry.kind === 'switch') {
+      const Switch = createSwitchNavigator();
+      Navigator = function SwitchNavigatorOfGraph() {
+        return (
+          <Switch.Navigator initialRouteName={entry.initial}>
+            {entry.routes.map((route) => (
+              <Switch.Screen key={route} name={route} component={componentOf(route)} />
+            ))}
+          </Switch.Navigator>
+        );
+      };
+    } else if (entry.kind === 'drawer') {
+      const Drawer = createDrawerNavigator();
+      Navigator = function DrawerNavigatorOfGraph() {
+        return (
+          <Drawer.Navigator
+            initialRouteName={entry.initial}
+            drawerContent={(props) => <DrawerContent {...props} />}
+            screenOptions={{ headerShown: false }}
+          >
+            {entry.routes.map((route) => (
+              <Drawer.Screen key={route} name={route} component={componentOf(route)} />
+            ))}
+          </Drawer.Navigator>
+        );
+      };
+    } else {
+      const Stack = createStackNavigator();
+      Navigator = function StackNavigatorOfGraph() {
+        return (
+          <Stack.Navigator
+            initialRouteName={entry.initial}
+            screenOptions={STACK_OPTIONS[entry.kind][entry.header]}
+          >
+            {entry.routes.map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={componentOf(route)}
+                options={optionsOf(route)}
+              />
+            ))}
+          </Stack.Navigator>
+        );
+      };
+    }
+    Navigator.displayName = name;
+    built.set(name, Navigator);
+    return Navigator;
+  }
+
+  return navigatorOf(ROOT);
+}

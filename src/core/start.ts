@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { logWarning } from '../platform/log';
+import { App } from './App';
+import { appInfo, startLogLine } from './appInfo';
+import { Catalogue } from './Catalogue';
+
+/** Writes the start line, then registers the root component (or the component catalogue). */
+export function startApp(): void {
+  logWarning(startLogLine);
+  const Root = appInfo.story ? Catalogue : App;
+  // Expo's native hosts and its web entry start the component registered as "main"; it is also
+  // registered under the application's own name.
+  registerRootComponent(Root);
+  AppRegistry.registerComponent(appInfo.name, () => Root);
+}
