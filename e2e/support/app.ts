@@ -1,0 +1,97 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer } from '../../backoffice/server';
+import { chromiumPath, webBuild } from './paths';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  empty?: true;
+  errorMessage?: string;
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** One run of the app: a fresh seeded back-office serving the web build, and a page of its own. */
+export interface AppSession {
+  page: Page;
+  url: string;
+  /** Everything the page wrote to its console, as "type: text". */
+  console: string[];
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The protocol requests the back-office received, without passwords or picture contents. */
+  requests(): Promise<ReceivedRequest[]>;
+  close(): Promise<void>;
+}
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+}
+
+export async function openApp(browser: Browser): Promise<AppSession> {
+  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: webBuild });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+  const page = await context.newPage();
+  const console: string[] = [];
+  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+  await page.goto(server.url);
+
+  return {
+    page,
+    url: server.url,
+    console,
+    fault: (fault) => post(`${server.url}/test/faults`, fault),
+    clearFaults: () => post(`${server.url}/test/faults/clear`),
+    requests: async () => (await (await fetch(`${server.url}/test/requests`)).json()) as ReceivedRequest[],
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Registers the hooks of a test file: one browser for the file, and for each test a fresh back-office and
+ * page. Returns the accessor of the current test's session.
+ */
+export function perTestApp(): () => AppSession {
+  let browser: Browser | undefined;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    session = await openApp(browser!);
+  });
+  afterEach(async () => {
+    await session?.close();
+  });
+  return () => session!;
+}
