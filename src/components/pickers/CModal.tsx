@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '../images';
+import { upperCase } from '../text';
+import { Colors } from '../theme';
+
+export interface CModalProps {
+  modalVisible?: boolean;
+  onCloseModal?: () => void;
+  title?: string;
+  styleContent?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+// The frame closes only through its close picture, so the Android back key is deliberately a no-op.
+const ignoreBackKey = () => {};
+
+/** A full-screen, opaque modal frame with a title bar whose close picture calls `onCloseModal`. */
+export function CModal({
+  modalVisible = false,
+  onCloseModal,
+  title = '',
+  styleContent,
+  testID = 'modal',
+  children,
+}: CModalProps) {
+  return (
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={ignoreBackKey} testID={testID}>
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+        <View style={styles.titleBar}>
+          <View style={styles.side} />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {upperCase(title)}
+          </Text>
+          <View style={[styles.side, styles.end]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              testID={`${testID}Close`}
+              onPress={onCloseModal}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Image source={Images.close} style={styles.close} resizeMode="contain" />
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.content, styleContent]}>{children}</View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingVertical: 10,
+  },
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end', paddingEnd: 20 },
+  title: { flex: 2, textAlign: 'center', fontSize: 14, color: Colors.black },
+  close: { width: 30, height: 30 },
+  pressed: { opacity: 0.5 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { MyButton } from '../button';
+import { Colors } from '../theme';
+
+export interface ChooserDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Space between the content and the "Fermer" button. */
+  gap: number;
+  children: ReactNode;
+}
+
+// Only "Fermer" closes the dialog, so the Android back key is deliberately a no-op.
+const ignoreBackKey = () => {};
+
+/** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
+export function ChooserDialog({ visible, onClose, gap, children }: ChooserDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          {children}
+          <View style={[styles.close, { marginTop: gap }]}>
+            <MyButton title="Fermer" small primary onPress={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 20,
+    maxWidth: '90%',
+    maxHeight: '85%',
+  },
+  close: { alignItems: 'center' },
+});

@@ -1,0 +1,104 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CheckIndicator } from '../button';
+import { Colors } from '../theme';
+import { ChooserDialog } from './ChooserDialog';
+import { ChooserHeader } from './ChooserHeader';
+import { nextSelection } from './dataGroupRule';
+import type { GroupValue } from './types';
+
+export interface DataGroupHandle {
+  getValues: () => GroupValue[];
+}
+
+export interface DataGroupProps {
+  title?: string;
+  allValues: readonly GroupValue[];
+  /** The starting selection, taken when the group is first shown; later changes are ignored. */
+  selectedValues?: readonly GroupValue[];
+  unique?: boolean;
+  needed?: boolean;
+  disabled?: boolean;
+  onChange?: (selection: GroupValue[]) => void;
+  testID?: string;
+  ref?: Ref<DataGroupHandle>;
+}
+
+function suffixed(testID: string | undefined, suffix: string): string | undefined {
+  return testID === undefined ? undefined : `${testID}${suffix}`;
+}
+
+/** A titled group of chosen values, changed in a dialog of check marks. */
+export function DataGroup({
+  title = '',
+  allValues,
+  selectedValues = [],
+  unique = false,
+  needed = false,
+  disabled = false,
+  onChange,
+  testID,
+  ref,
+}: DataGroupProps) {
+  const [selection, setSelection] = useState<GroupValue[]>(() => [...selectedValues]);
+  const [open, setOpen] = useState(false);
+  // Check marks keep their own state once created, so every touch rebuilds them from the selection.
+  const [revision, setRevision] = useState(0);
+  const current = useRef(selection);
+
+  useImperativeHandle(ref, () => ({ getValues: () => current.current }), []);
+
+  const touch = (value: GroupValue, nowMarked: boolean) => {
+    const next = nextSelection(current.current, value, nowMarked, { unique, needed });
+    current.current = next;
+    setSelection(next);
+    setRevision((count) => count + 1);
+    onChange?.(next);
+  };
+
+  return (
+    <View testID={testID}>
+      <ChooserHeader
+        title={title}
+        needed={needed}
+        disabled={disabled}
+        onModify={() => setOpen(true)}
+        testID={testID}
+      />
+      <View testID={suffixed(testID, 'GroupValues')}>
+        {selection.map((value) => (
+          <Text key={String(value.value)} style={styles.label}>
+            {value.label}
+          </Text>
+        ))}
+      </View>
+      <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={30}>
+        <FlatList
+          testID={suffixed(testID, 'GroupAllValues')}
+          data={allValues}
+          keyExtractor={(value) => `${revision}-${String(value.value)}`}
+          extraData={selection}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <CheckIndicator
+                width={20}
+                accessibilityLabel={item.label}
+                selected={selection.some((chosen) => chosen.value === item.value)}
+                onCheck={(marked: boolean) => touch(item, marked)}
+              >
+                <Text style={[styles.label, styles.rowLabel]}>{item.label}</Text>
+              </CheckIndicator>
+            </View>
+          )}
+        />
+      </ChooserDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 16, color: Colors.black },
+  row: { paddingVertical: 6 },
+  rowLabel: { width: '80%', marginStart: 10 },
+});

@@ -1,0 +1,77 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DateField } from '../../platform/dateField';
+import { Colors } from '../theme';
+import { ChooserDialog } from './ChooserDialog';
+import { ChooserHeader } from './ChooserHeader';
+import { shortDate, type HeldDate } from './shortDate';
+
+export interface SelectDateHandle {
+  getValues: () => HeldDate;
+}
+
+export interface SelectDateProps {
+  title?: string;
+  /** The starting date, taken when the field is first shown; later changes are ignored. */
+  date?: HeldDate;
+  needed?: boolean;
+  disabled?: boolean;
+  onChange?: (date: Date) => void;
+  testID?: string;
+  ref?: Ref<SelectDateHandle>;
+}
+
+/** A titled date, changed in a date dialog from today on. */
+export function SelectDate({
+  title = '',
+  date: startDate = 0,
+  needed = false,
+  disabled = false,
+  onChange,
+  testID,
+  ref,
+}: SelectDateProps) {
+  const [date, setDate] = useState<HeldDate>(startDate);
+  const [open, setOpen] = useState(false);
+  const current = useRef(date);
+  const screen = useWindowDimensions();
+
+  useImperativeHandle(ref, () => ({ getValues: () => current.current }), []);
+
+  const change = (next: Date) => {
+    current.current = next;
+    setDate(next);
+    onChange?.(next);
+  };
+
+  const now = new Date();
+  return (
+    <View testID={testID}>
+      <ChooserHeader
+        title={title}
+        needed={needed}
+        disabled={disabled}
+        onModify={() => setOpen(true)}
+        testID={testID}
+      />
+      <Text style={styles.date} testID={testID === undefined ? undefined : `${testID}GroupValues`}>
+        {shortDate(date)}
+      </Text>
+      <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={5}>
+        <DateField
+          value={date === 0 ? now : new Date(date)}
+          minimumDate={now}
+          onChange={change}
+          width={screen.width * 0.7}
+          height={Math.min(250, screen.height * 0.7)}
+          testID={testID === undefined ? undefined : `${testID}GroupAllValues`}
+        />
+      </ChooserDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { fontSize: 16, color: Colors.black },
+});

@@ -1,0 +1,6 @@
+export { CModal, type CModalProps } from './CModal';
+export { CPicker, type CPickerProps, type PickerValue } from './CPicker';
+export { DataGroup, type DataGroupHandle, type DataGroupProps } from './DataGroup';
+export { SelectDate, type SelectDateHandle, type SelectDateProps } from './SelectDate';
+export type { HeldDate } from './shortDate';
+export type { GroupValue, PickerOption } from './types';
