@@ -19,5 +19,5 @@ export function Logo() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '50.53%', aspectRatio: LOGO_ASPECT_RATIO, height: undefined, alignSelf: 'center' },
+  logo: { width: '50.53%', aspectRatio: LOGO_ASPECT_RATIO, alignSelf: 'center' },
 });
