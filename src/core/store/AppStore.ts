@@ -1,4 +1,5 @@
 import { Api, ApiFailure, NO_DATA, asNumber, asRecord, isRecord, type SignedInUser } from '../api';
+import type { DocumentItem } from '../types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
 import {
@@ -8,7 +9,7 @@ import {
   buildCurrentForm,
   buildSaveBody,
   currentQuestion,
-  EMPTY_CURRENT_FORM,
+  emptyCurrentForm,
   getColorIndex,
   getDocumentList,
   getExistingQuestionAttachments,
@@ -67,7 +68,7 @@ interface PreviewStart extends DiagnosticIdentifiers {
 
 const initialState = (): AppState => ({
   user: { auth: null, entityId: null, name: 'John Doe', title: 'Consumer' },
-  currentForm: EMPTY_CURRENT_FORM,
+  currentForm: emptyCurrentForm(),
   currentDiagnostic: { answers: [], questions: [], informations: '' },
 });
 
@@ -195,7 +196,7 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     this.changeCurrentQuestion((question) => withCost(question, text));
   }
 
-  getDocumentList(question: QuestionRecord | undefined = currentQuestion(this.currentForm)) {
+  getDocumentList(question: QuestionRecord | undefined = currentQuestion(this.currentForm)): DocumentItem[] {
     return getDocumentList(question);
   }
 

@@ -44,7 +44,7 @@ export interface CurrentForm {
 }
 
 /** `currentForm` before any response is opened. */
-export const EMPTY_CURRENT_FORM: CurrentForm = Object.freeze({
+export const emptyCurrentForm = (): CurrentForm => ({
   id: 0,
   forid: null,
   identityFatherId: null,

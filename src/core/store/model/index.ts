@@ -14,7 +14,7 @@ export {
 export {
   buildCurrentForm,
   currentQuestion,
-  EMPTY_CURRENT_FORM,
+  emptyCurrentForm,
   withCurrentQuestion,
   type AnswerCounts,
   type CurrentForm,
