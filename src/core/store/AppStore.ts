@@ -116,7 +116,7 @@ export class ApplicationStore extends ConnectedStore<AppState> {
   uniqueId(): string {
     let id = '';
     for (let position = 0; position < UNIQUE_ID_LENGTH; position += 1) {
-      id += BASE36[Math.floor(Math.random() * BASE36.length)];
+      id += BASE36.charAt(Math.floor(Math.random() * BASE36.length));
     }
     return id;
   }
@@ -130,6 +130,8 @@ export class ApplicationStore extends ConnectedStore<AppState> {
   /** The store's `user.auth` is the backend client's record, so both see the choice; no screen is told. */
   async storeUserPve(pve: number | null): Promise<void> {
     Api.selectPve(pve);
+    const { auth } = this.state.user;
+    if (auth && auth !== Api.User.auth) auth.iIdPveSelect = pve;
   }
 
   /** Never fails: a login cache that cannot be written is only a convenience lost. */
