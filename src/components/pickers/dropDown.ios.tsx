@@ -44,6 +44,7 @@ export function DropDown({ label, options, selectedIndex, enabled, onSelect, tes
             </Text>
           </View>
           <FlatList
+            testID={testID === undefined ? undefined : `${testID}Options`}
             data={options}
             keyExtractor={(_option, index) => String(index)}
             renderItem={({ item, index }) => (

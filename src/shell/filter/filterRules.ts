@@ -1,0 +1,166 @@
+import { asRecord, asText, isRecord, type Rec } from '../../core/api';
+import type { FilterEntry, FilterOption } from '../../components/inputs';
+
+export type FilterKind = 'forms' | 'responses';
+
+/** Where an option's value and label come from in a reply's `values` map: its key and text, or two fields. */
+type OptionSource = { field: string } & ({ fromKey: true } | { value: string; label: string });
+
+interface KindSettings {
+  storageKey: string;
+  /** The request keys of the three pickers, in picker order. */
+  requests: readonly [string, string, string];
+  sources: readonly [OptionSource, OptionSource, OptionSource];
+}
+
+const activities: OptionSource = { field: 'i_act_id', fromKey: true };
+
+const KINDS: Record<FilterKind, KindSettings> = {
+  forms: {
+    storageKey: 'storageFormsFilters',
+    requests: ['activity', 'theme', 'subTheme'],
+    sources: [
+      activities,
+      { field: 'i_the_id', value: 'i_the_id', label: 's_tla_libelle' },
+      { field: 'i_sth_id', value: 'i_sth_id', label: 's_stl_libelle' },
+    ],
+  },
+  responses: {
+    storageKey: 'storageResponsesFilters',
+    requests: ['activityResponsesFilters', 'themeResponseFilters', 'subThemeResponsesFilters'],
+    sources: [
+      activities,
+      { field: 's_tla_libelle', value: 's_tla_libelle', label: 's_tla_libelle' },
+      { field: 's_stl_libelle', value: 's_stl_libelle', label: 's_stl_libelle' },
+    ],
+  },
+};
+
+export const LABELS = ['Activité', 'Thème', 'Sous-thème'] as const;
+
+export const NONE: FilterOption = { value: 0, label: 'Aucun' };
+
+export function filterKind(filters: string): FilterKind {
+  return filters === 'forms' ? 'forms' : 'responses';
+}
+
+export function storageKey(kind: FilterKind): string {
+  return KINDS[kind].storageKey;
+}
+
+export function initialEntries(): FilterEntry[] {
+  return LABELS.map((label, index) => ({ label, value: 0, enable: index === 0, options: [] }));
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The entries of a map: whole-number keys first in ascending order, then the other keys in their order. */
+export function orderedEntries(map: Rec): [string, unknown][] {
+  const keys = Object.keys(map);
+  const numeric = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(a) - Number(b));
+  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  return [...numeric, ...others].map((key) => [key, map[key]]);
+}
+
+function optionValue(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/** The options of picker `index` in a filter reply, "Aucun" first; a reply of another shape gives "Aucun" alone. */
+export function optionsFromReply(kind: FilterKind, index: number, reply: unknown): FilterOption[] {
+  const source = KINDS[kind].sources[index];
+  if (!source) return [NONE];
+  const values = asRecord(asRecord(reply)[source.field]).values;
+  const map: Rec = Array.isArray(values) ? { ...values } : asRecord(values);
+  const options = orderedEntries(map).flatMap(([key, item]): FilterOption[] => {
+    if ('fromKey' in source) return [{ value: key, label: asText(item, key) }];
+    const entry = asRecord(item);
+    const value = optionValue(entry[source.value]);
+    return value === null ? [] : [{ value, label: asText(entry[source.label]) }];
+  });
+  return [NONE, ...options];
+}
+
+export interface FilterFetch {
+  /** The picker whose options the reply fills. */
+  index: number;
+  key: string;
+  params?: Record<string, unknown>;
+}
+
+export function activitiesFetch(kind: FilterKind): FilterFetch {
+  return { index: 0, key: KINDS[kind].requests[0] };
+}
+
+/** The fetch of the options of the picker after the one that just changed. */
+function nextFetch(kind: FilterKind, entries: readonly FilterEntry[], changed: number): FilterFetch | null {
+  const key = KINDS[kind].requests[changed + 1];
+  if (key === undefined) return null;
+  const value = entries[changed]?.value;
+  const params = changed === 0 ? { id: value } : { act_id: entries[0]?.value, the_id: value };
+  return { index: changed + 1, key, params };
+}
+
+/**
+ * A picker changed to `value`: the new entries (later pickers cleared or enabled) and the fetch of the next
+ * picker's options, if any. A label that names no entry changes nothing.
+ */
+export function changeFilter(
+  kind: FilterKind,
+  entries: readonly FilterEntry[],
+  label: string,
+  value: string | number,
+): { entries: FilterEntry[]; fetch: FilterFetch | null } {
+  const changed = entries.findIndex((entry) => entry.label === label);
+  if (changed < 0) return { entries: [...entries], fetch: null };
+  const next = entries.map((entry, index): FilterEntry => {
+    if (index < changed) return entry;
+    if (index === changed) return { ...entry, value };
+    if (value === 0) return { ...entry, value: null, enable: false, options: [] };
+    if (index === changed + 1) return { ...entry, value: 0, enable: true };
+    return { ...entry, value: 0 };
+  });
+  return { entries: next, fetch: nextFetch(kind, next, changed) };
+}
+
+export function withOptions(
+  entries: readonly FilterEntry[],
+  index: number,
+  options: FilterOption[],
+): FilterEntry[] {
+  return entries.map((entry, position) => (position === index ? { ...entry, options } : entry));
+}
+
+function readOption(item: unknown): FilterOption | null {
+  if (!isRecord(item)) return null;
+  const value = optionValue(item.value);
+  return value === null || typeof item.label !== 'string' ? null : { value, label: item.label };
+}
+
+function present<T>(item: T | null): item is T {
+  return item !== null;
+}
+
+function readEntry(item: unknown, label: string): FilterEntry | null {
+  if (!isRecord(item) || item.label !== label || typeof item.enable !== 'boolean') return null;
+  if (!Array.isArray(item.options)) return null;
+  const value = optionValue(item.value);
+  if (value === null && item.value !== null) return null;
+  const options = item.options.map(readOption);
+  return options.every(present) ? { label, value, enable: item.enable, options } : null;
+}
+
+/** The stored entries, or null when the stored text is not three well-formed entries in picker order. */
+export function readStoredEntries(text: string): FilterEntry[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed) || parsed.length !== LABELS.length) return null;
+  const entries = LABELS.map((label, index) => readEntry(parsed[index], label));
+  return entries.every(present) ? entries : null;
+}
