@@ -259,6 +259,24 @@ describe('sign-in', () => {
   });
 });
 
+describe('password recall', () => {
+  it.each([
+    [{ bFound: true }, true],
+    [{ bFound: false }, false],
+    [{}, false],
+  ])('sends only the address, without credentials, and reads %j as %s', async (reply, found) => {
+    replyWith(json(reply));
+    await expect(Api.get('recallPassword', { email: '' })).resolves.toBe(found);
+    expect(sent().address).toMatch(/\/s-0\/recall-password$/);
+    expect(sent().body).toBe('{"sEmail":""}');
+  });
+
+  it('fails with the service message', async () => {
+    replyWith(json({ error: { message: 'Service indisponible' } }));
+    await expect(Api.get('recallPassword', { email: 'a@b.fr' })).rejects.toThrow('Service indisponible');
+  });
+});
+
 describe('connectivity', () => {
   it.each([
     ['wifi', true],

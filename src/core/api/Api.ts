@@ -82,6 +82,18 @@ export class Api {
     return user;
   }
 
+  /**
+   * Asks the service to e-mail the instructions to recover a password: true when an account has that
+   * address. Sent without credentials: nobody is signed in, and an earlier user's must not travel with it.
+   */
+  static async recallPassword(email: string): Promise<boolean> {
+    const reply = await send('recallPassword', { sEmail: email });
+    const refusal = serviceErrorText(reply.body);
+    if (refusal !== null) throw new ApiFailure(refusal);
+    if (reply.body === undefined || reply.body === null) throw new ApiFailure(NO_DATA);
+    return asRecord(reply.body).bFound === true;
+  }
+
   static async post({
     method,
     datas,
@@ -98,10 +110,12 @@ export class Api {
 
   /** The screens' entry point; an unknown key sends nothing and gives no pending result. */
   static get(key: 'login', params: LoginParams): Promise<SignedInUser>;
+  static get(key: 'recallPassword', params: { email: string }): Promise<boolean>;
   static get(key: DataRequestKey, params?: RequestParams): Promise<unknown>;
   static get(key: string, params?: RequestParams): Promise<unknown> | null;
   static get(key: string, params: RequestParams | LoginParams = {}): Promise<unknown> | null {
     if (key === 'login') return Api.login(params as LoginParams);
+    if (key === 'recallPassword') return Api.recallPassword(asText((params as RequestParams).email));
     if (!isDataRequestKey(key)) return null;
     const request = dataRequests[key];
     return Api.post({ method: request.method, datas: request.body(params as RequestParams, Api.User) });

@@ -13,6 +13,7 @@ export const API = {
   methods: {
     getAuth: '/s-0/get-parametre-client',
     getUser: '/s-0/valide-authentification',
+    recallPassword: '/s-0/recall-password',
     getResponses: '/s-51/get-responses',
     getForms: '/s-51/get-forms',
     getResponse: '/s-51/get-response',
