@@ -177,13 +177,18 @@ describe('answering', () => {
   });
 
   it('goes back to the list of responses from the first question', () => {
-    const { store } = makeStore();
+    const { store, screen } = makeStore();
     openResponse(store, makeQuestion(), makeQuestion());
     store.setIncQuestionIndex();
     const navigation = { navigate: jest.fn() };
     store.goBackToAnswers(navigation);
     expect(store.index).toBe(0);
     expect(navigation.navigate).toHaveBeenCalledWith('OngoingAnswersScreen', { forcereload: true });
+
+    // The list resets the index at every drawing: that must not make every screen draw again.
+    screen.takeState.mockClear();
+    store.resetQuestionIndex();
+    expect(screen.takeState).not.toHaveBeenCalled();
   });
 
   it('merges the changes into the current diagnostic', () => {

@@ -249,8 +249,9 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     return getTauxRisque(row);
   }
 
+  /** Moving to the index already current changes nothing and tells no screen. */
   private setIndex(index: number): void {
-    this.setState({ currentForm: { ...this.currentForm, index } });
+    if (index !== this.index) this.setState({ currentForm: { ...this.currentForm, index } });
   }
 
   /** Operations on the current question do nothing, and tell no screen, when there is none. */
