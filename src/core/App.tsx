@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { FilterPanelContext } from '../components/inputs';
 import { AlertHost } from '../platform/alert';
+import { Filter } from '../shell';
 import { createAppNavigator, navigationRef } from './navigation';
 import { screens } from './screens';
 
@@ -22,9 +24,11 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
+          <FilterPanelContext.Provider value={Filter}>
+            <NavigationContainer ref={navigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+          </FilterPanelContext.Provider>
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
