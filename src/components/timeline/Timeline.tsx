@@ -45,13 +45,14 @@ interface RowProps {
 }
 
 const TimelineRow = memo(function TimelineRow({ entry, position, show, onOpen }: RowProps) {
-  const text = `${timelineLabel(entry.kind, show)} #${entry.id}`;
+  const label = timelineLabel(entry.kind, show);
+  const identifier = ` #${entry.id}`;
   const content = (
     <>
       <Point last={entry.last} color={timelineColor(entry.indice)} testID={`timelinePoint_${position}`} />
       <Text style={sheet.label}>
-        {timelineLabel(entry.kind, show)}
-        <Text style={sheet.identifier}>{` #${entry.id}`}</Text>
+        {label}
+        <Text style={sheet.identifier}>{identifier}</Text>
       </Text>
     </>
   );
@@ -61,7 +62,7 @@ const TimelineRow = memo(function TimelineRow({ entry, position, show, onOpen }:
     <Pressable
       style={[sheet.row, { height }]}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label + identifier}
       onPress={() => onOpen(entry.id)}
     >
       {content}
@@ -127,6 +128,8 @@ export const Timeline = memo(function Timeline({
   const shown = show !== undefined && show > 0;
   return (
     <FlatList
+      // The short form scrolls inside the scrolling page of the screens that show it.
+      nestedScrollEnabled
       {...listProps}
       ref={list}
       style={[shown && { height: TIMELINE_POINT.rowHeight * show }, style]}
