@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenPictures } from '../../assets/images/pictures';
+import { MyButton } from '../button';
+import { Colors } from '../theme';
+import { nextButtonTitle, previousButtonTitle } from './footerTitles';
+
+export interface BottomOfScreenProps {
+  children?: ReactNode;
+  previousTitle?: string;
+  onPressPrevious?: () => void;
+  nextTitle?: string;
+  onPressNext?: () => void;
+  /** The page is the last of its sequence: the forward button shows the document picture. */
+  isLast?: boolean;
+}
+
+const FOOTER_HEIGHT = 66;
+
+/** The body of one page of a sequence, with a footer of a backward and a forward button fixed at the bottom. */
+export function BottomOfScreen({
+  children,
+  previousTitle,
+  onPressPrevious,
+  nextTitle,
+  onPressNext,
+  isLast = false,
+}: BottomOfScreenProps) {
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.column}>
+        {children}
+        <View style={styles.footerRoom} />
+      </ScrollView>
+      <View style={styles.footer}>
+        {previousTitle === undefined ? (
+          <View style={styles.emptySide} />
+        ) : (
+          <MyButton
+            small
+            notneeded
+            testID="bottomOfScreenPrevious"
+            title={previousButtonTitle(previousTitle)}
+            onPress={() => onPressPrevious?.()}
+            style={styles.footerButton}
+          />
+        )}
+        {nextTitle === undefined ? (
+          <View style={styles.emptySide} />
+        ) : (
+          <MyButton
+            small
+            primary
+            testID="bottomOfScreenNext"
+            title={nextButtonTitle(nextTitle)}
+            icon={isLast ? ScreenPictures.icondocument : undefined}
+            onPress={() => onPressNext?.()}
+            style={styles.footerButton}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.lightGrey2, paddingBottom: FOOTER_HEIGHT },
+  column: { width: '94%', alignSelf: 'center' },
+  footerRoom: { height: FOOTER_HEIGHT },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.lightGrey,
+  },
+  emptySide: { width: 50 },
+  footerButton: { width: 'auto', paddingHorizontal: 7 },
+});
