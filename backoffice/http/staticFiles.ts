@@ -1,0 +1,82 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { CORS_HEADERS, sendError } from './replies';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+async function isFileInside(root: string, candidate: string): Promise<boolean> {
+  try {
+    const real = await realpath(candidate);
+    return (real === root || real.startsWith(root + path.sep)) && (await stat(real)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string,
+  size: number,
+  isPage: boolean,
+): void {
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': size,
+    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(file).pipe(response);
+}
+
+/**
+ * Serves the built web app from `root`: the file at the path asked when there is one inside `root`,
+ * otherwise the app's index.html, so that every address of the app opens the app.
+ */
+export async function serveStatic(
+  request: IncomingMessage,
+  response: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return sendError(response, 400, 'Adresse invalide.');
+  }
+  if (decoded.includes('\u0000')) return sendError(response, 400, 'Adresse invalide.');
+  const realRoot = await realpath(root).catch(() => undefined);
+  if (!realRoot) return sendError(response, 404, 'Application web absente.');
+  const candidate = path.join(realRoot, path.normalize(decoded));
+  const index = path.join(realRoot, 'index.html');
+  const file = (await isFileInside(realRoot, candidate)) ? await realpath(candidate) : index;
+  if (file === index && !(await isFileInside(realRoot, index)))
+    return sendError(response, 404, 'Page introuvable.');
+  send(request, response, file, (await stat(file)).size, file === index);
+}

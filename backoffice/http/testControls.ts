@@ -1,0 +1,144 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isRecord, type Body } from '../protocol/members';
+import { BODY_LIMITS } from '../settings';
+import { readBody } from './readBody';
+import { CORS_HEADERS, sendError, sendJson } from './replies';
+
+export interface Fault {
+  delayMs?: number;
+  status?: number;
+  empty?: true;
+  errorMessage?: string;
+  /** Requests left to fault; undefined for every request until the faults are cleared. */
+  remaining?: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  body: unknown;
+}
+
+const SECRET_MEMBERS = new Set(['sPass', 'sBase64']);
+const LOG_SIZE = 10_000;
+
+/** A copy of a request body without its password and its pictures. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([name]) => !SECRET_MEMBERS.has(name))
+      .map(([name, member]) => [name, redact(member)]),
+  );
+}
+
+/** Protocol paths are named without their /application prefix, as the app's method table names them. */
+function methodPath(path: string): string {
+  return path.replace(/^\/application(?=\/)/, '');
+}
+
+function readFault(body: Body): { path: string; fault: Fault } | string {
+  const { path, delayMs, status, empty, errorMessage, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    return 'path doit être un chemin commençant par "/".';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
+    return 'delayMs doit être un nombre de millisecondes entre 0 et 120000.';
+  }
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
+    return 'status doit être un code HTTP.';
+  }
+  if (empty !== undefined && empty !== true) return 'empty ne peut valoir que true.';
+  if (errorMessage !== undefined && typeof errorMessage !== 'string')
+    return 'errorMessage doit être un texte.';
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    return 'times doit être un nombre entier positif.';
+  }
+  return {
+    path: methodPath(path),
+    fault: {
+      delayMs,
+      status,
+      ...(empty ? { empty } : {}),
+      errorMessage,
+      remaining: times,
+    },
+  };
+}
+
+/** Fault injection and the log of protocol requests, offered only when the service runs for tests. */
+export class TestControls {
+  private readonly faults = new Map<string, Fault>();
+  private readonly requests: LoggedRequest[] = [];
+
+  record(path: string, body: unknown): void {
+    if (this.requests.length >= LOG_SIZE) this.requests.shift();
+    this.requests.push({ path: methodPath(path), body: redact(body) });
+  }
+
+  /** The fault to apply to this request of `path`, counting it against the fault's `times`. */
+  takeFault(path: string): Fault | undefined {
+    const key = methodPath(path);
+    const fault = this.faults.get(key);
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  async handle(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
+    const route = `${request.method ?? ''} ${pathname}`;
+    switch (route) {
+      case 'GET /test/requests':
+        return sendJson(response, 200, this.requests);
+      case 'POST /test/requests/clear':
+        this.requests.length = 0;
+        return sendJson(response, 200, { ok: true });
+      case 'POST /test/faults/clear':
+        this.faults.clear();
+        return sendJson(response, 200, { ok: true });
+      case 'POST /test/faults':
+        return this.addFault(request, response);
+      default:
+        return sendError(response, 404, `Commande de test inconnue : ${route}`);
+    }
+  }
+
+  private async addFault(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const body = await readBody(request, BODY_LIMITS.other);
+    let parsed: unknown;
+    try {
+      parsed = 'text' in body ? JSON.parse(body.text) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    const fault = isRecord(parsed) ? readFault(parsed) : 'Le corps doit être un objet JSON.';
+    if (typeof fault === 'string') return sendError(response, 400, fault);
+    this.faults.set(fault.path, fault.fault);
+    return sendJson(response, 200, { ok: true });
+  }
+}
+
+/** Applies a fault: waits, then answers in its place unless it only delays. True when it answered. */
+export async function applyFault(fault: Fault, response: ServerResponse): Promise<boolean> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.status !== undefined) {
+    sendError(response, fault.status, fault.errorMessage ?? `Erreur simulée (${fault.status}).`);
+    return true;
+  }
+  if (fault.empty) {
+    response.writeHead(200, { ...CORS_HEADERS, 'Content-Length': 0 });
+    response.end();
+    return true;
+  }
+  if (fault.errorMessage !== undefined) {
+    sendError(response, 200, fault.errorMessage);
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,30 @@
+import { startServer } from './server';
+import { DEFAULTS } from './settings';
+
+/** `npm run backoffice`: the demo back-office, set up by environment variables. */
+async function main(): Promise<void> {
+  const env = process.env;
+  const demoPassword = env.ORVANE_DEMO_PASSWORD || DEFAULTS.demoPassword;
+  const server = await startServer({
+    port: env.PORT ? Number(env.PORT) : DEFAULTS.port,
+    host: env.HOST || DEFAULTS.host,
+    dbPath: env.ORVANE_DB || DEFAULTS.databaseFile,
+    demoPassword,
+    clientId: env.ORVANE_CLIENT_ID || DEFAULTS.clientId,
+    testMode: env.ORVANE_TEST_MODE === '1',
+    webRoot: env.ORVANE_WEB_ROOT || undefined,
+  });
+  console.log(`Back-office de démonstration Orvane : ${server.url}/application/`);
+  console.log(
+    `Connexion de démonstration : demo@orvane.test (plusieurs points de vente), sans-pdv@orvane.test (aucun)`,
+  );
+  console.log(`Mot de passe : ${demoPassword} (celui de la création de la base)`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

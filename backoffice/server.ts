@@ -1,0 +1,76 @@
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { IN_MEMORY, openDatabase } from './db/openDatabase';
+import { createRequestHandler } from './http/requestHandler';
+import { TestControls } from './http/testControls';
+import { Authenticator } from './security/authenticate';
+import { DEFAULTS } from './settings';
+
+export interface ServerOptions {
+  /** 0 for any free port. */
+  port?: number;
+  host?: string;
+  /** A database file, or ":memory:" (the default). A new database is filled with the demonstration data. */
+  dbPath?: string;
+  /** Password given to the demonstration accounts when the database is created. */
+  demoPassword?: string;
+  /** The only client identifier accepted at sign-in. */
+  clientId?: string;
+  /** Adds fault injection and the request log under /test/. */
+  testMode?: boolean;
+  /** Folder of the built web app served at /; null serves none. Defaults to dist/ when it exists. */
+  webRoot?: string | null;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function defaultWebRoot(): string | null {
+  return existsSync(DEFAULTS.webRoot) ? DEFAULTS.webRoot : null;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? DEFAULTS.host;
+  const db = await openDatabase(options.dbPath ?? IN_MEMORY, options.demoPassword ?? DEFAULTS.demoPassword);
+  const server = createServer();
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  const address = () => `http://${urlHost}:${(server.address() as AddressInfo).port}`;
+  const handle = createRequestHandler({
+    db,
+    authenticator: new Authenticator(db, options.clientId ?? DEFAULTS.clientId),
+    testControls: options.testMode ? new TestControls() : undefined,
+    webRoot: options.webRoot === undefined ? defaultWebRoot() : options.webRoot,
+    fallbackOrigin: address,
+  });
+  server.on('request', (request, response) => void handle(request, response));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? DEFAULTS.port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return {
+    url: address(),
+    port: (server.address() as AddressInfo).port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
