@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ListPictures } from '../lists';
+import { ListPictures } from './pictures';
 import { upperCase } from '../text';
 
 /** Height of the document picture divided by its width. */

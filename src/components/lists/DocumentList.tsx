@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
-import { ListPictures } from '../lists';
+import { ListPictures } from './pictures';
 import { Colors } from '../theme';
 import { DocumentListIcon } from './DocumentListIcon';
 

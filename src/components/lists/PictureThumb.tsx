@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ListPictures } from '../lists';
+import { ListPictures } from './pictures';
 import { Colors } from '../theme';
 import { thumbMark, type ThumbMark } from './thumbMark';
 
