@@ -1,21 +1,16 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilterPanelContext } from '../components/inputs';
 import { AlertHost } from '../platform/alert';
-import { Filter } from '../shell';
+import { Filter, MenuDrawer } from '../shell';
 import { createAppNavigator, navigationRef } from './navigation';
 import { screens } from './screens';
 
-function MenuDrawerPlaceholder(_props: DrawerContentComponentProps) {
-  return <View />;
-}
-
-const RootNavigator = createAppNavigator(screens, MenuDrawerPlaceholder);
+const RootNavigator = createAppNavigator(screens, MenuDrawer);
 
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {

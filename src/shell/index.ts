@@ -1,1 +1,3 @@
+export { MenuDrawer } from './drawer';
+export { HeaderOptions } from './header';
 export { Filter } from './filter';

@@ -1,0 +1,36 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Avatar, DRAWERBUTTON, DrawerButton, IconButton } from '../../components';
+import { useAppStore } from '../../core/store';
+import { DRAWER_ENTRIES } from './drawerEntries';
+
+/** The drawer's content: the signed-in user, and the entries to the areas and to signing out. */
+export function MenuDrawer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const { user } = useAppStore();
+  return (
+    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
+      <View style={styles.topBar}>
+        <IconButton icon="previouspage" testID="drawerClose" onPress={() => navigation.closeDrawer()} />
+        <Avatar name={user.name} title={user.title} style={styles.avatar} />
+      </View>
+      {DRAWER_ENTRIES.map((entry) => (
+        <DrawerButton key={entry.testID} {...entry} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: DRAWERBUTTON.BACKGROUND },
+  content: { flexGrow: 1 },
+  topBar: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  avatar: { width: '80%' },
+});

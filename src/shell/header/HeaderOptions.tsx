@@ -1,0 +1,38 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { IconButton } from '../../components';
+import type { HeaderSettings, ScreenContext } from '../../core/navigation';
+
+const HEADER_HEIGHT = 72;
+
+/** The header bar of a screen inside the drawer: its title, and the drawer toggle unless `noDrawer`. */
+export function HeaderOptions(
+  title: string | ReactElement,
+  context: Pick<ScreenContext, 'navigation'>,
+  noDrawer = false,
+): HeaderSettings {
+  const openDrawer = () => context.navigation.dispatch(DrawerActions.openDrawer());
+  return {
+    headerStyle: { height: HEADER_HEIGHT },
+    headerLeft: noDrawer
+      ? () => null
+      : () => <IconButton icon="menubutton" drawer testID="drawerToggle" onPress={openDrawer} />,
+    headerRight: () => null,
+    ...(typeof title === 'string' ? textTitle(title) : elementTitle(title)),
+  };
+}
+
+function textTitle(title: string): HeaderSettings {
+  return { headerTitle: title, headerTitleStyle: { fontWeight: 'bold', color: '#333' } };
+}
+
+// A title element (the screen header with its own back button) takes the whole width the bar leaves it.
+function elementTitle(title: ReactElement): HeaderSettings {
+  return {
+    headerTitle: () => title,
+    headerTitleAlign: 'left',
+    headerTitleContainerStyle: { flexGrow: 1, flexBasis: 0, marginHorizontal: 0, maxWidth: '100%' },
+    headerRightContainerStyle: { flexGrow: 0 },
+  };
+}

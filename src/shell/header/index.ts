@@ -1,0 +1,1 @@
+export { HeaderOptions } from './HeaderOptions';
