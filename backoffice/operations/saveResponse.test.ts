@@ -177,7 +177,10 @@ describe('finishing a response', () => {
 
     const ongoing = await service.call('/s-51/get-responses', responsesPage(false, 0));
     expect(ongoing.body.map((row: { id: number }) => row.id)).not.toContain(1001);
-    const archived = await service.call('/s-51/get-responses', responsesPage(true, 0, { sChampRecherche: 'express' }));
+    const archived = await service.call(
+      '/s-51/get-responses',
+      responsesPage(true, 0, { sChampRecherche: 'express' }),
+    );
     expect(archived.body.map((row: { id: number }) => row.id)).toEqual([1001]);
   });
 
