@@ -38,7 +38,11 @@ function existingAttachments(question: QuestionRecord) {
 }
 
 /** The body the app builds for a save: every question, named entity_question, with the changes by position. */
-function saveBody(record: Record<string, any>, changes: Record<number, Change>, validation = false) {
+function saveBody(
+  record: Record<string, any>,
+  changes: Record<number, Change>,
+  validation = false,
+): Record<string, any> & { aC51ReponseFormulaireQuestionDTO: Record<string, Change> } {
   const entity = record.i_cli_id_pere;
   return {
     i_rfo_id: record.i_rfo_id,

@@ -59,9 +59,10 @@ describe('sign-in', () => {
   });
 
   it('refuses another client identifier even with good credentials', async () => {
-    const body = signInBody('demo@orvane.test');
-    body.Authentification.sIdClient = '0'.repeat(32);
-    const reply = await service.post(SIGN_IN, body);
+    const reply = await service.post(
+      SIGN_IN,
+      signInBody('demo@orvane.test', undefined, true, '0'.repeat(32)),
+    );
     expect(reply.body.error.message).toBe("Cette application n'est pas autorisée à se connecter.");
   });
 

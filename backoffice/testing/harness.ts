@@ -63,13 +63,18 @@ export async function startTestService(options: ServerOptions = {}): Promise<Tes
 }
 
 /** The body of the sign-in request, as the app sends it. */
-export function signInBody(login: string, password: string = DEFAULTS.demoPassword, withDefault = true) {
+export function signInBody(
+  login: string,
+  password: string = DEFAULTS.demoPassword,
+  withDefault = true,
+  clientId: string = DEFAULTS.clientId,
+) {
   return {
     Authentification: {
       iMode: '2',
       sId: login,
       sPass: password,
-      sIdClient: DEFAULTS.clientId,
+      sIdClient: clientId,
       ...(withDefault ? { b_connect_defaut: true } : {}),
     },
     aIdService: ['51'],

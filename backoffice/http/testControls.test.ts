@@ -1,0 +1,129 @@
+import { RED_PIXEL_PNG, startTestService, type TestService } from '../testing/harness';
+import { redact } from './testControls';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService({ testMode: true });
+});
+afterAll(() => service.close());
+afterEach(async () => {
+  await control('/test/faults/clear');
+  await control('/test/requests/clear');
+});
+
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${service.server.url}${path}`, {
+    method: 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function loggedRequests(): Promise<{ path: string; body: any }[]> {
+  return (await fetch(`${service.server.url}/test/requests`)).json();
+}
+
+const forms = () => service.call('/s-51/get-forms', { i_trf_type: 2 });
+
+describe('fault injection', () => {
+  it('answers with the status asked, every time until the faults are cleared', async () => {
+    expect(await control('/test/faults', { path: '/s-51/get-forms', status: 503 })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    for (let attempt = 0; attempt < 3; attempt += 1) expect((await forms()).status).toBe(503);
+    await control('/test/faults/clear');
+    expect((await forms()).status).toBe(200);
+  });
+
+  it('applies a fault to the next requests only when given a count', async () => {
+    await control('/test/faults', {
+      path: '/s-51/get-forms',
+      errorMessage: 'Service en maintenance.',
+      times: 2,
+    });
+    expect((await forms()).body).toEqual({ error: { message: 'Service en maintenance.' } });
+    expect((await forms()).body).toEqual({ error: { message: 'Service en maintenance.' } });
+    expect(Array.isArray((await forms()).body)).toBe(true);
+  });
+
+  it('answers with an empty body', async () => {
+    await control('/test/faults', { path: '/s-51/get-forms', empty: true });
+    expect(await forms()).toEqual({ status: 200, body: undefined });
+  });
+
+  it('delays a request that then runs as usual', async () => {
+    await control('/test/faults', { path: '/application/s-51/get-forms', delayMs: 150, times: 1 });
+    const started = Date.now();
+    const reply = await forms();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.status).toBe(200);
+    expect(Array.isArray(reply.body)).toBe(true);
+  });
+
+  it('leaves the other paths alone', async () => {
+    await control('/test/faults', { path: '/s-51/save-response', status: 500 });
+    expect((await forms()).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a status that is no HTTP code', { path: '/s-51/get-forms', status: 42 }],
+    ['a count of zero', { path: '/s-51/get-forms', times: 0 }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    expect((await control('/test/faults', fault)).status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  it('lists the protocol requests received, without passwords or pictures', async () => {
+    await forms();
+    await service.call('/s-51/save-response', {
+      i_rfo_id: 1003,
+      bValidation: false,
+      i_cli_id_form: 12,
+      aC51ReponseFormulaireQuestionDTO: {
+        '12_101': {
+          i_rfq_value: 1,
+          aQuestionAttachments: [{ sOriginalName: 'a.png', sBase64: RED_PIXEL_PNG }],
+        },
+      },
+    });
+    const log = await loggedRequests();
+    expect(log.map((entry) => entry.path)).toEqual(['/s-51/get-forms', '/s-51/save-response']);
+    expect(log[0]!.body.Authentification).toEqual({
+      iMode: '2',
+      sId: 'demo@orvane.test',
+      iIdCliSelect: 12,
+      iIdPveSelect: 101,
+    });
+    expect(log[1]!.body.aC51ReponseFormulaireQuestionDTO['12_101'].aQuestionAttachments).toEqual([
+      { sOriginalName: 'a.png' },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(RED_PIXEL_PNG);
+  });
+
+  it('records the password recall and requests it could not read', async () => {
+    await service.post('/s-0/recall-password', { sEmail: 'demo@orvane.test' });
+    await service.post('/s-51/get-forms', '{oops', true);
+    expect(await loggedRequests()).toEqual([
+      { path: '/s-0/recall-password', body: { sEmail: 'demo@orvane.test' } },
+      { path: '/s-51/get-forms', body: null },
+    ]);
+  });
+
+  it('shows that no save was sent, and empties on request', async () => {
+    await forms();
+    expect((await loggedRequests()).some((entry) => entry.path === '/s-51/save-response')).toBe(false);
+    await control('/test/requests/clear');
+    expect(await loggedRequests()).toEqual([]);
+  });
+});
+
+describe('redact', () => {
+  it('drops every password and Base64 member at any depth and keeps the rest', () => {
+    expect(
+      redact({ sPass: 'x', a: [{ sBase64: 'y', sOriginalName: 'n' }, 3], b: { c: { sPass: 'z', d: null } } }),
+    ).toEqual({ a: [{ sOriginalName: 'n' }, 3], b: { c: { d: null } } });
+  });
+});
