@@ -1,0 +1,116 @@
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Block,
+  Colors,
+  Donut,
+  FontDimension,
+  H,
+  Info,
+  Loader,
+  MyButton,
+  P,
+  Timeline,
+  WhiteCard,
+} from '../../components';
+import { useAppNavigation, type ScreenContext } from '../../core/navigation';
+import { AppStore } from '../../core/store';
+import { OverviewHeaderTitle, answeringHeader } from './headers';
+import {
+  OVERVIEW_TIMELINE_ROWS,
+  completionColorIndex,
+  informationLines,
+  isOpenedResponse,
+  showsWholeTimelineLink,
+} from './overviewRules';
+import { useShownForm } from './useCurrentForm';
+
+const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
+
+/** One response in progress: its completion, the latest steps of its timeline, its information, and "Répondre". */
+export function OngoingAnswerScreen() {
+  const navigation = useAppNavigation<'OngoingAnswerScreen'>();
+  const item = navigation.getParam('item');
+  const form = useShownForm();
+  const answer = useCallback(() => navigation.navigate('OngoingAnswerStepScreen'), [navigation]);
+  const showTimeline = useCallback(
+    () => navigation.navigate('OngoingAnswerTimelineModal', { timeline: AppStore.currentForm.timeline }),
+    [navigation],
+  );
+
+  return (
+    <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={takeResponse}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.pair}>
+          <H isSmall isCentered style={styles.half}>
+            Taux de complétion
+          </H>
+          <H isSmall isCentered style={styles.half}>
+            Timeline
+          </H>
+        </View>
+        <View style={styles.pair}>
+          <WhiteCard style={[styles.half, styles.card]}>
+            <View testID="completionDonut">
+              <Donut
+                big
+                value={form.completion}
+                unite="%"
+                colorByIndice={completionColorIndex(form.completion)}
+              />
+            </View>
+          </WhiteCard>
+          <WhiteCard style={[styles.half, styles.card]}>
+            <Timeline
+              datas={form.timeline}
+              show={OVERVIEW_TIMELINE_ROWS}
+              screen="ArchivedAnswerDetailScreen"
+              name={item?.label ?? ''}
+            />
+            {showsWholeTimelineLink(form) ? (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="voir tout ›"
+                testID="wholeTimeline"
+                onPress={showTimeline}
+              >
+                <Text style={styles.link}>voir tout ›</Text>
+              </Pressable>
+            ) : null}
+          </WhiteCard>
+        </View>
+        <Block style={styles.answer}>
+          <MyButton
+            primary
+            title="Répondre"
+            testID="answer"
+            disabled={!isOpenedResponse(form, item?.id)}
+            onPress={answer}
+          />
+        </Block>
+        <Block>
+          <WhiteCard>
+            {form.description === '' ? null : <P>{form.description}</P>}
+            {informationLines(form).map((line) => (
+              <Info key={line.title} title={line.title} value={line.value} resume={line.resume} />
+            ))}
+          </WhiteCard>
+        </Block>
+      </ScrollView>
+    </Loader>
+  );
+}
+
+OngoingAnswerScreen.navigationOptions = (context: ScreenContext) =>
+  answeringHeader(<OverviewHeaderTitle />, context);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightGrey2 },
+  content: { paddingBottom: 20 },
+  pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  half: { width: '45%' },
+  card: { maxHeight: 150, alignItems: 'center' },
+  link: { fontSize: FontDimension.smallSize, color: Colors.black, textAlign: 'right' },
+  answer: { marginVertical: 20 },
+});

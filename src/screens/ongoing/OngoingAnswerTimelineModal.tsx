@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Block, H, Timeline, WhiteCard } from '../../components';
+import { ClosableModal } from './ClosableModal';
+import { timelineHeading } from './endRules';
+import { useShownForm } from './useCurrentForm';
+
+/** The whole timeline of the current response. */
+export function OngoingAnswerTimelineModal() {
+  const form = useShownForm();
+  return (
+    <ClosableModal>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Block>
+          <H isFirst>{timelineHeading(form)}</H>
+          <WhiteCard>
+            <Timeline datas={form.timeline} scrollEnabled={false} />
+          </WhiteCard>
+        </Block>
+      </ScrollView>
+    </ClosableModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+});

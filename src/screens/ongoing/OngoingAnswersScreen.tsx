@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Block, Loader, MyButton, MyFlatList, SearchInput } from '../../components';
+import type { ScreenContext } from '../../core/navigation';
+import { AppStore } from '../../core/store';
+import type { ResponseItem } from '../../core/types';
+import { HeaderOptions } from '../../shell';
+import { NO_FILTER, filtersOf, hasNextPage, hasPreviousPage, toShownRow } from './answersList';
+
+const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
+
+type OnFilters = NonNullable<ComponentProps<typeof SearchInput>['onFilters']>;
+
+/** The responses in progress of the chosen point of sale, ten a page, searched and filtered. */
+export function OngoingAnswersScreen() {
+  const [page, setPage] = useState(0);
+  const [answers, setAnswers] = useState<ResponseItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState(NO_FILTER);
+
+  // Whatever response was answered before, the next one opened starts at its first question.
+  useEffect(() => {
+    AppStore.resetQuestionIndex();
+  });
+
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    setPage(0);
+  }, []);
+  const onFilters = useCallback<OnFilters>((entries) => setFilters(filtersOf(entries)), []);
+
+  return (
+    <View style={styles.page}>
+      <Block style={styles.search}>
+        <SearchInput filters="responses" onEnter={onSearch} onFilters={onFilters} testID="answersSearch" />
+      </Block>
+      <View style={styles.list}>
+        <Loader
+          toLoad="answers"
+          toLoadParams={{ page, search, ...filters }}
+          mapper={toShownRow}
+          onLoad={setAnswers}
+        >
+          <MyFlatList head={HEAD} datas={answers} link="OngoingAnswerScreen" style={styles.fill} />
+        </Loader>
+      </View>
+      <Block style={styles.paging}>
+        <MyButton
+          small
+          title="Précédent"
+          testID="previousPage"
+          disabled={!hasPreviousPage(page)}
+          onPress={() => setPage(page - 1)}
+        />
+        <MyButton
+          small
+          title="Suivant"
+          testID="nextPage"
+          disabled={!hasNextPage(answers.length)}
+          onPress={() => setPage(page + 1)}
+        />
+      </Block>
+    </View>
+  );
+}
+
+OngoingAnswersScreen.navigationOptions = (context: ScreenContext) =>
+  HeaderOptions('Réponses en cours', context);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  search: { marginVertical: 10 },
+  list: { flex: 1 },
+  fill: { flex: 1 },
+  paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+});

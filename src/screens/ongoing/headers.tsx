@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+
+import { HeaderOfScreen } from '../../components';
+import { useAppNavigation, type HeaderSettings, type ScreenContext } from '../../core/navigation';
+import type { CurrentForm } from '../../core/store';
+import { HeaderOptions } from '../../shell';
+import { endTitle } from './endRules';
+import { overviewTitle } from './overviewRules';
+import { stepTitle } from './stepRules';
+import { useHeaderPart } from './useCurrentForm';
+
+const labelOf = (form: CurrentForm) => form.label;
+
+/** The response the overview opened; its back button leads to the list of responses in progress. */
+export function OverviewHeaderTitle() {
+  const item = useAppNavigation<'OngoingAnswerScreen'>().getParam('item');
+  return (
+    <HeaderOfScreen
+      title={overviewTitle(item?.id)}
+      subtitle={item?.label ?? ''}
+      link="OngoingAnswersScreen"
+      testID="overviewHeader"
+    />
+  );
+}
+
+export function StepHeaderTitle() {
+  const title = useHeaderPart(stepTitle);
+  const label = useHeaderPart(labelOf);
+  return <HeaderOfScreen title={title} subtitle={label} noBack noButtonAtAll testID="stepHeader" />;
+}
+
+export function EndHeaderTitle() {
+  const title = useHeaderPart(endTitle);
+  const label = useHeaderPart(labelOf);
+  return <HeaderOfScreen title={title} subtitle={label} noBack noButtonAtAll testID="endHeader" />;
+}
+
+/** The header of an answering page: its title element and no drawer toggle; `noSwipeBack` for pages with no way back. */
+export function answeringHeader(
+  title: ReactElement,
+  context: ScreenContext,
+  noSwipeBack = false,
+): HeaderSettings {
+  const settings = HeaderOptions(title, context, true);
+  return noSwipeBack ? { ...settings, gestureEnabled: false } : settings;
+}

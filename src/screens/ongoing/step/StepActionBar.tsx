@@ -1,0 +1,103 @@
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, MyButton } from '../../../components';
+import type { StepActions } from './useStepActions';
+
+type BarButtonProps = Pick<
+  ComponentProps<typeof MyButton>,
+  'title' | 'onPress' | 'disabled' | 'primary' | 'accessibilityLabel' | 'testID'
+> & { wide?: boolean };
+
+/** A small button of the bar; disabled, it is drawn on the step page's light grey. */
+function BarButton({ wide = false, disabled = false, ...button }: BarButtonProps) {
+  return (
+    <MyButton
+      small
+      {...button}
+      disabled={disabled}
+      style={[wide ? styles.wide : styles.narrow, disabled && styles.disabled]}
+    />
+  );
+}
+
+interface StepActionBarProps {
+  canGoBack: boolean;
+  last: boolean;
+  compliant: boolean;
+  actions: StepActions;
+}
+
+/** Save and leave, leave without saving, and the moves between questions or the finish. */
+export const StepActionBar = memo(function StepActionBar({
+  canGoBack,
+  last,
+  compliant,
+  actions,
+}: StepActionBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <BarButton
+          title="💾"
+          accessibilityLabel="Enregistrer et sortir"
+          testID="save"
+          onPress={actions.save}
+        />
+        <View style={styles.gap} />
+        <BarButton
+          title={'↖\uFE0E'}
+          accessibilityLabel="Sortir sans enregistrer"
+          testID="leave"
+          onPress={actions.leave}
+        />
+      </View>
+      <View style={styles.side}>
+        <BarButton
+          title="←"
+          accessibilityLabel="Question précédente"
+          testID="previousQuestion"
+          disabled={!canGoBack}
+          onPress={actions.previous}
+        />
+        <View style={styles.gap} />
+        {last ? (
+          <BarButton
+            wide
+            primary
+            title="✓ Terminer"
+            testID="finish"
+            disabled={!compliant}
+            onPress={actions.finish}
+          />
+        ) : (
+          <BarButton
+            title="→"
+            accessibilityLabel="Question suivante"
+            testID="nextQuestion"
+            disabled={!compliant}
+            onPress={actions.next}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  narrow: { width: 56 },
+  wide: { width: 110 },
+  disabled: { backgroundColor: Colors.lightGrey },
+});

@@ -1,0 +1,127 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { failureText } from '../../../core/api';
+import type { AppNavigation } from '../../../core/navigation';
+import { AppStore } from '../../../core/store';
+import { showAlert } from '../../../platform/alert';
+import { pickImage, type ImageSource } from '../../../platform/imagePicker';
+import { currentQuestionOf, keepsCost } from '../stepRules';
+
+export const NOT_ANSWERED = "Vous devez d'abord répondre à la question. Vérifiez les pièces jointes.";
+export const LEAVE_WARNING = 'Attention, vos modifications ne seront pas sauvegardées...';
+/** Shown when a save fails without a reason of its own. */
+export const SAVE_FAILED = "L'enregistrement de la réponse a échoué.";
+
+const PICKER_TITLES: Record<ImageSource, string> = {
+  camera: 'Prenez une photo',
+  library: 'Sélectionnez une photo',
+};
+
+export interface StepActions {
+  answer(value: number): void;
+  changeCost(text: string): void;
+  changeComment(text: string): void;
+  previous(): void;
+  next(): void;
+  finish(): void;
+  save(): void;
+  leave(): void;
+  takePhoto(): void;
+  pickImage(): void;
+  openGallery(): void;
+}
+
+/** Which question of which response is current: a picture picked meanwhile belongs to it alone. */
+function currentQuestionIdentity(): string {
+  const form = AppStore.currentForm;
+  return `${form.id}/${form.index}/${form.list_of_questions[form.index]?.[0] ?? ''}`;
+}
+
+const refuseMove = () => showAlert('Orvane', NOT_ANSWERED, [{ text: 'OK' }]);
+
+/**
+ * What the step page's controls do. The actions read the store when touched, so they keep their identity
+ * from one drawing to the next. While a save or a finish runs, `busy` is set and no other one starts.
+ */
+export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScreen'>) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const actions = useMemo<StepActions>(() => {
+    const whileBusy = (request: () => Promise<unknown>, onSuccess: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      request().then(
+        () => {
+          running.current = false;
+          setBusy(false);
+          onSuccess();
+        },
+        (reason: unknown) => {
+          running.current = false;
+          setBusy(false);
+          showAlert(failureText(reason) || SAVE_FAILED);
+        },
+      );
+    };
+
+    const addPicture = async (source: ImageSource) => {
+      const question = currentQuestionIdentity();
+      const picked = await pickImage(source, PICKER_TITLES[source]);
+      if (currentQuestionIdentity() === question) AppStore.savePicture(picked);
+    };
+
+    return {
+      answer(value) {
+        const cost = currentQuestionOf(AppStore.currentForm)?.f_rfq_cout_reel;
+        if (!keepsCost(value) && cost !== null && cost !== undefined) AppStore.onChangeCost('');
+        AppStore.saveQuestionValue(value);
+      },
+      changeCost: (text) => AppStore.onChangeCost(text),
+      changeComment: (text) => AppStore.saveQuestionComment(text),
+      previous() {
+        if (AppStore.index < 1) return;
+        AppStore.setDecQuestionIndex();
+        navigation.pop();
+      },
+      next() {
+        if (!AppStore.isCompliant()) return refuseMove();
+        AppStore.setIncQuestionIndex();
+        navigation.push('OngoingAnswerStepScreen', { index: AppStore.index });
+      },
+      finish() {
+        if (!AppStore.isCompliant()) return refuseMove();
+        whileBusy(
+          () => AppStore.archiveCurrentForm(),
+          () => {
+            const { id, label } = AppStore.currentForm;
+            navigation.navigate('OngoingAnswerEndScreen', { id, label });
+          },
+        );
+      },
+      save() {
+        whileBusy(
+          () => AppStore.saveCurrentForm(false),
+          () => navigation.navigate('OngoingAnswerSaveModal'),
+        );
+      },
+      leave() {
+        showAlert(
+          'Orvane',
+          LEAVE_WARNING,
+          [
+            { text: 'Rester', style: 'cancel' },
+            { text: 'Sortir', onPress: () => AppStore.goBackToAnswers(navigation) },
+          ],
+          { cancelable: false },
+        );
+      },
+      takePhoto: () => void addPicture('camera'),
+      pickImage: () => void addPicture('library'),
+      openGallery: () => navigation.navigate('OngoingAnswerGaleryModal'),
+    };
+  }, [navigation]);
+
+  return { busy, actions };
+}

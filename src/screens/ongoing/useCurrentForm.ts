@@ -1,0 +1,44 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useSyncExternalStore } from 'react';
+
+import { AppStore, type CurrentForm } from '../../core/store';
+
+const connect = (onChange: () => void): (() => void) =>
+  AppStore.connect({
+    takeState: (_state, completion) => {
+      onChange();
+      completion?.();
+    },
+  });
+
+/**
+ * A part of the store's current response, for a component connected to the store that redraws only when
+ * that part changes. `select` returns a text, a number or a member of the response, never a new record.
+ * While `hold` is set, the component keeps showing the part it showed last.
+ */
+export function useCurrentFormPart<Part>(select: (form: CurrentForm) => Part, hold = false): Part {
+  const shown = useRef<{ part: Part } | null>(null);
+  const snapshot = (): Part => {
+    if (!hold || shown.current === null) shown.current = { part: select(AppStore.currentForm) };
+    return shown.current.part;
+  };
+  return useSyncExternalStore(connect, snapshot);
+}
+
+const whole = (form: CurrentForm) => form;
+
+/**
+ * The store's current response as a page shows it. A page hidden under another one (a stacked step page,
+ * a page under a modal) keeps what it showed and does no work at each change; it catches up when it is
+ * shown again. `hold` keeps it as well while the page is visible.
+ */
+export function useShownForm(hold = false): CurrentForm {
+  const focused = useIsFocused();
+  return useCurrentFormPart(whole, hold || !focused);
+}
+
+/** A part of the current response for a page's header, held while the page is hidden. */
+export function useHeaderPart<Part>(select: (form: CurrentForm) => Part): Part {
+  const focused = useIsFocused();
+  return useCurrentFormPart(select, !focused);
+}
