@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { perTestApp } from './support/app';
+import { eventually } from './support/eventually';
+import { drawerEntry as entry, drawerIsOpen, openDrawerFrom } from './support/drawer';
+import { DEMO_LOGIN, DEMO_PASSWORD, signIn, signInButton } from './support/signIn';
+
+const app = perTestApp();
+
+const shownRoute = (page: Page, route: string) =>
+  page.getByTestId('placeholderRoute').filter({ hasText: new RegExp(`^${route}$`) });
+
+async function signedInWithDrawer(page: Page) {
+  await signIn(page);
+  await shownRoute(page, 'HomeScreen').waitFor();
+  await openDrawerFrom(page, 'HomeScreen');
+  await eventually(() => drawerIsOpen(page), true);
+}
+
+describe('the drawer', () => {
+  it("shows the signed-in user's name in capitals and the title, and its entries reach their areas", async () => {
+    const { page } = app();
+    await signedInWithDrawer(page);
+    await expect(page.getByText('ROUSSEAU', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Camille', { exact: true }).isVisible()).resolves.toBe(true);
+
+    for (const [title, route] of [
+      ['Réponses en cours', 'OngoingAnswersScreen'],
+      ['Réponses archivées', 'ArchivedAnswersScreen'],
+      ['Nouveau diagnostic', 'DiagnosticsScreen'],
+      ['Dashboard', 'HomeScreen'],
+    ] as const) {
+      await entry(page, title).click();
+      await shownRoute(page, route).waitFor({ state: 'visible' });
+      await eventually(() => drawerIsOpen(page), false);
+      await openDrawerFrom(page, route);
+      await eventually(() => drawerIsOpen(page), true);
+    }
+  });
+
+  it('closes with its back button', async () => {
+    const { page } = app();
+    await signedInWithDrawer(page);
+
+    await page.getByTestId('drawerCloseButton').click();
+
+    await eventually(() => drawerIsOpen(page), false);
+  });
+
+  describe('"Déconnexion"', () => {
+    it('asks first; "Non" keeps the drawer open', async () => {
+      const { page } = app();
+      await signedInWithDrawer(page);
+
+      await entry(page, 'Déconnexion').click();
+      const alert = page.getByRole('alertdialog', { name: 'Orvane' });
+      await expect(alert.getByTestId('alertMessage').textContent()).resolves.toBe(
+        'Voulez-vous vraiment vous déconnecter ?',
+      );
+      expect(await alert.getByRole('button').allTextContents()).toEqual(['Oui', 'Non']);
+      await alert.getByRole('button', { name: 'Non' }).click();
+
+      await alert.waitFor({ state: 'detached' });
+      await expect(drawerIsOpen(page)).resolves.toBe(true);
+      await expect(shownRoute(page, 'HomeScreen').isVisible()).resolves.toBe(true);
+    });
+
+    it('"Oui" returns to sign-in with the cached login filled in', async () => {
+      const { page } = app();
+      await signedInWithDrawer(page);
+
+      await entry(page, 'Déconnexion').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
+
+      await signInButton(page).waitFor();
+      await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
+      await expect(page.getByTestId('password').inputValue()).resolves.toBe(DEMO_PASSWORD);
+      await expect(signInButton(page).getAttribute('aria-label')).resolves.toBe('Connexion');
+      await expect(page.getByText('ROUSSEAU').count()).resolves.toBe(0);
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { perTestApp } from './support/app';
+import { dispatchFrom } from './support/appNavigation';
+import { DEMO_LOGIN, signInButton } from './support/signIn';
+
+const app = perTestApp();
+
+const recallButton = (page: Page) => page.getByTestId('recallSubmit');
+
+async function openForgotPassword(page: Page) {
+  await signInButton(page).waitFor();
+  await dispatchFrom(page, 'SignInScreen', { type: 'NAVIGATE', payload: { name: 'ForgotPasswordScreen' } });
+  await recallButton(page).waitFor();
+}
+
+async function askRecall(page: Page, email: string) {
+  await page.getByTestId('email').fill(email);
+  await recallButton(page).click();
+  return page.getByRole('alertdialog', { name: 'Orvane' });
+}
+
+describe('the forgotten password', () => {
+  it('with a known address, tells that the message was sent and "Fermer" returns to sign-in', async () => {
+    const { page } = app();
+    await openForgotPassword(page);
+
+    const alert = await askRecall(page, DEMO_LOGIN);
+    await expect(alert.getByTestId('alertMessage').textContent()).resolves.toBe(
+      'Un message vient de vous être envoyé avec les instructions pour retrouver votre mot de passe.',
+    );
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['Fermer']);
+    const recall = (await app().requests()).filter((request) => request.path === '/s-0/recall-password');
+    expect(recall.map((request) => request.body)).toEqual([{ sEmail: DEMO_LOGIN }]);
+
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await recallButton(page).waitFor({ state: 'detached' });
+    await expect(signInButton(page).isVisible()).resolves.toBe(true);
+  });
+
+  it('with an unknown address, says no account matches and "Fermer" only closes the alert', async () => {
+    const { page } = app();
+    await openForgotPassword(page);
+
+    const alert = await askRecall(page, 'personne@orvane.test');
+    await expect(alert.getByTestId('alertMessage').textContent()).resolves.toBe(
+      "Nous n'avons pas trouvé de compte associé à cet email !",
+    );
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+
+    await alert.waitFor({ state: 'detached' });
+    await expect(recallButton(page).isVisible()).resolves.toBe(true);
+  });
+
+  it('ignores "Renvoyer" and "s\'identifier" while the request runs', async () => {
+    const { page } = app();
+    await openForgotPassword(page);
+    await app().fault({ path: '/s-0/recall-password', delayMs: 1500 });
+
+    const alert = await askRecall(page, DEMO_LOGIN);
+    await recallButton(page).click();
+    await page.getByRole('link', { name: "s'identifier" }).click();
+    await expect(recallButton(page).isVisible()).resolves.toBe(true);
+
+    await alert.waitFor();
+    expect(
+      (await app().requests()).filter((request) => request.path === '/s-0/recall-password'),
+    ).toHaveLength(1);
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await expect(signInButton(page).isVisible()).resolves.toBe(true);
+  });
+
+  it('"s\'identifier" returns to the sign-in screen', async () => {
+    const { page } = app();
+    await openForgotPassword(page);
+
+    await page.getByRole('link', { name: "s'identifier" }).click();
+
+    await recallButton(page).waitFor({ state: 'detached' });
+    await expect(signInButton(page).isVisible()).resolves.toBe(true);
+  });
+});

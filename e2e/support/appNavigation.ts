@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+/** A React Navigation action, as its `dispatch` takes it. */
+export interface NavigationAction {
+  type: string;
+  payload?: Record<string, unknown>;
+}
+
+/**
+ * Dispatches a navigation action from a screen on the page, as that screen's own code would: for the routes
+ * no page links to, and for the drawer while no screen of the page shows a header with its toggle.
+ * The screen is found through the props React Navigation gives it.
+ */
+export async function dispatchFrom(page: Page, screen: string, action: NavigationAction): Promise<void> {
+  const found = await page.evaluate(
+    ({ screen: name, action: dispatched }) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> | null };
+      type ScreenProps = { route?: { name?: string }; navigation?: { dispatch?: (action: object) => void } };
+      for (const node of Array.from(document.querySelectorAll('*'))) {
+        const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+        let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+        while (fiber) {
+          const props = (fiber.memoizedProps ?? {}) as ScreenProps;
+          if (props.route?.name === name && typeof props.navigation?.dispatch === 'function') {
+            props.navigation.dispatch(dispatched);
+            return true;
+          }
+          fiber = fiber.return;
+        }
+      }
+      return false;
+    },
+    { screen, action },
+  );
+  if (!found) throw new Error(`No screen ${screen} on the page`);
+}

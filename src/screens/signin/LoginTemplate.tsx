@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Logo, Tagline } from '../../components';
+import { appInfo } from '../../core/appInfo';
+import { frameBehavior, watchKeyboard } from './keyboard';
+import { removeStoredFilters } from './storedFilters';
+
+export interface LoginTemplateProps {
+  /** Builds the page's own content, drawn under the logo and the tagline. */
+  content: () => ReactNode;
+}
+
+/** The frame of the sign-in pages: the logo, the tagline while no keyboard is shown, then the page. */
+export function LoginTemplate({ content }: LoginTemplateProps) {
+  const [keyboardOn, setKeyboardOn] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    let stopWatching = () => {};
+    void removeStoredFilters().then(() => {
+      if (shown) stopWatching = watchKeyboard(setKeyboardOn);
+    });
+    return () => {
+      shown = false;
+      stopWatching();
+    };
+  }, []);
+
+  return (
+    <KeyboardAvoidingView behavior={frameBehavior} style={styles.frame}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Logo />
+          {keyboardOn ? null : (
+            <Tagline
+              title="Orvane"
+              subtitle={`powered by Brinlow v${appInfo.version}`}
+              style={styles.tagline}
+            />
+          )}
+        </View>
+        {content()}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, paddingVertical: 20 },
+  header: { marginTop: 20, marginBottom: 20 },
+  tagline: { marginTop: 20 },
+});

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Block, Colors, MyButton, MyTextInput, P } from '../../components';
+import { failureText, type PointOfSale } from '../../core/api';
+import { useAppNavigation } from '../../core/navigation';
+import { AppStore } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import { LoginTemplate } from './LoginTemplate';
+import { Logger } from './Logger';
+import { PointOfSalePicker } from './PointOfSalePicker';
+import { initialPointOfSale } from './pointOfSale';
+import { SAMPLE_ADDRESS } from './sampleAddress';
+import { SubmitOnEnter } from './SubmitOnEnter';
+
+interface Fields {
+  login: string;
+  password: string;
+  pve: number | null;
+  /** Empty until the service has accepted the login: the screen is then in its second step. */
+  pves: readonly PointOfSale[];
+}
+
+type TypedField = 'login' | 'password';
+
+const EMPTY_FIELDS: Fields = { login: '', password: '', pve: null, pves: [] };
+
+/** Signing in, in two steps on one screen: the login and password, then the point of sale. */
+export function SignInScreen() {
+  const navigation = useAppNavigation<'SignInScreen'>();
+  const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
+  const [loading, setLoading] = useState(true);
+  // Follows `loading` at once, so that a second touch before the next drawing does nothing.
+  const busy = useRef(true);
+  // A field the user has already typed in keeps that text when the cached login arrives.
+  const typed = useRef(new Set<TypedField>());
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+  };
+
+  useEffect(() => {
+    AppStore.getLoginFromCache()
+      .then(
+        (cached) =>
+          setFields((current) => ({
+            ...current,
+            login: typed.current.has('login') ? current.login : cached.login,
+            password: typed.current.has('password') ? current.password : cached.password,
+            pve: cached.pve,
+          })),
+        () => {},
+      )
+      .finally(() => setBusy(false));
+  }, []);
+
+  const type = (field: TypedField) => (text: string) => {
+    typed.current.add(field);
+    setFields((current) => ({ ...current, [field]: text }));
+  };
+
+  const signIn = () => {
+    setBusy(true);
+    Logger.TestLoginPassword(fields.login, fields.password)
+      .then(
+        (user) => {
+          AppStore.storeUserNameTitle(user);
+          setFields((current) => ({
+            ...current,
+            pves: user.pves,
+            pve: initialPointOfSale(user.pves, user.auth.iIdPveSelect),
+          }));
+        },
+        (reason: unknown) =>
+          showAlert('Orvane', failureText(reason), [{ text: 'Fermer' }], { cancelable: false }),
+      )
+      .finally(() => setBusy(false));
+  };
+
+  const choosePointOfSale = async () => {
+    setBusy(true);
+    try {
+      await AppStore.storeUserPve(fields.pve);
+      await AppStore.cacheLogin();
+      navigation.navigate('MainNavigatorDrawer');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const secondStep = fields.pves.length > 0;
+  const submit = () => {
+    if (busy.current) return;
+    if (secondStep) void choosePointOfSale();
+    else signIn();
+  };
+
+  return (
+    <LoginTemplate
+      content={() => (
+        <View style={styles.content}>
+          <Block>
+            <MyTextInput
+              name="login"
+              placeholder={SAMPLE_ADDRESS}
+              defaultValue={fields.login}
+              onChangeText={type('login')}
+            />
+            <SubmitOnEnter onSubmit={submit}>
+              <MyTextInput
+                name="password"
+                password
+                defaultValue={fields.password}
+                onChangeText={type('password')}
+              />
+            </SubmitOnEnter>
+            {secondStep ? (
+              <View style={styles.choice}>
+                <P style={styles.centred}>Choisissez votre point de vente...</P>
+                <PointOfSalePicker
+                  pves={fields.pves}
+                  selected={fields.pve}
+                  onSelect={(pve) => setFields((current) => ({ ...current, pve }))}
+                />
+              </View>
+            ) : null}
+          </Block>
+          <Block style={styles.bottom}>
+            {loading ? (
+              <ActivityIndicator testID="signInSpinner" color={Colors.black} style={styles.spinner} />
+            ) : null}
+            <MyButton
+              primary
+              testID="signInSubmit"
+              title={secondStep ? 'Choisir ce point de vente' : 'Connexion'}
+              disabled={loading}
+              onPress={submit}
+            />
+          </Block>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  choice: { marginTop: 20 },
+  centred: { textAlign: 'center', marginBottom: 10 },
+  bottom: { marginTop: 30 },
+  spinner: { marginBottom: 10 },
+});

@@ -1,0 +1,15 @@
+import { Keyboard } from 'react-native';
+
+import type { FrameBehavior, WatchKeyboard } from './keyboard.types';
+
+// Android sends no "will" events: only those once the keyboard has moved.
+export const watchKeyboard: WatchKeyboard = (onChange) => {
+  const subscriptions = [
+    Keyboard.addListener('keyboardDidShow', () => onChange(true)),
+    Keyboard.addListener('keyboardDidHide', () => onChange(false)),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+};
+
+// The window resizes itself around the keyboard.
+export const frameBehavior: FrameBehavior = undefined;
