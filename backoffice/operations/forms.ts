@@ -12,6 +12,7 @@ import {
   visibleForm,
   type FormRow,
 } from './scope';
+import { prepared } from '../db/statements';
 
 const FORM_TYPE_DIAGNOSTIC = 2;
 const FRENCH = 1;
@@ -73,12 +74,11 @@ export function getForms(request: DataRequest) {
   }
   const { limit, offset } = pageOf(request);
   const direction = sortDirection(request, 's_trf_libelle');
-  const rows = request.db
-    .prepare(
-      `${FORM_SELECT} WHERE ${conditions.join(' AND ')}
-       ORDER BY f.title_sort ${direction}, f.id ${direction} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, limit, offset) as FormListRow[];
+  const rows = prepared(
+    request.db,
+    `${FORM_SELECT} WHERE ${conditions.join(' AND ')}
+     ORDER BY f.title_sort ${direction}, f.id ${direction} LIMIT ? OFFSET ?`,
+  ).all(...params, limit, offset) as FormListRow[];
   return rows.map((form) => ({ id: form.id, item: formSummary(form) }));
 }
 

@@ -7,6 +7,7 @@ import { temperatureOf } from '../domain/temperature';
 import type { DataRequest } from '../protocol/context';
 import { NOT_FOUND, Refusal } from '../protocol/errors';
 import { placeholders } from './scope';
+import { prepared } from '../db/statements';
 
 export interface ResponseRow {
   id: number;
@@ -61,9 +62,10 @@ export function visibleParams(request: DataRequest, pointsOfSale: readonly numbe
 /** A response the user may see; any other is answered as not found. */
 export function visibleResponse(request: DataRequest, responseId: number): ResponseRow {
   const { pointsOfSale } = request.user;
-  const row = request.db
-    .prepare(`${RESPONSE_SELECT} WHERE r.id = ? AND ${visibleTo(pointsOfSale)}`)
-    .get(responseId, ...visibleParams(request, pointsOfSale)) as ResponseRow | undefined;
+  const row = prepared(request.db, `${RESPONSE_SELECT} WHERE r.id = ? AND ${visibleTo(pointsOfSale)}`).get(
+    responseId,
+    ...visibleParams(request, pointsOfSale),
+  ) as ResponseRow | undefined;
   if (!row) throw new Refusal(NOT_FOUND.response);
   return row;
 }

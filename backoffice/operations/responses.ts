@@ -26,6 +26,7 @@ import {
   sortDirection,
   visibleForm,
 } from './scope';
+import { prepared } from '../db/statements';
 
 /**
  * Responses of the user's points of sale (those named in `aI_pve_id`, else all of them), archived or
@@ -70,12 +71,11 @@ export function getResponses(request: DataRequest) {
 
   const { limit, offset } = pageOf(request);
   const direction = sortDirection(request, 'dh_his_creation');
-  const rows = request.db
-    .prepare(
-      `${RESPONSE_SELECT} WHERE ${conditions.join(' AND ')}
-       ORDER BY r.created_at ${direction}, r.id ${direction} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, limit, offset) as ResponseRow[];
+  const rows = prepared(
+    request.db,
+    `${RESPONSE_SELECT} WHERE ${conditions.join(' AND ')}
+     ORDER BY r.created_at ${direction}, r.id ${direction} LIMIT ? OFFSET ?`,
+  ).all(...params, limit, offset) as ResponseRow[];
   const today = request.now();
   return rows.map((row) => ({ id: row.id, item: responseSummary(row, today) }));
 }

@@ -3,6 +3,7 @@ import { AUTH_MESSAGES } from '../security/authenticate';
 import type { DataRequest } from '../protocol/context';
 import { NOT_FOUND, Refusal } from '../protocol/errors';
 import { idList, optionalId, optionalInteger, optionalRecord, optionalText } from '../protocol/members';
+import { prepared } from '../db/statements';
 
 /** The entity named by `member` must be the user's own (when the member is given). */
 export function requireOwnEntity(request: DataRequest, member: string): void {
@@ -33,9 +34,10 @@ export interface FormRow {
 
 /** A form of the user's entity; any other is answered as not found. */
 export function visibleForm(request: DataRequest, formId: number): FormRow {
-  const form = request.db
-    .prepare('SELECT * FROM forms WHERE id = ? AND entity_id = ? AND type = 2')
-    .get(formId, request.user.entityId) as FormRow | undefined;
+  const form = prepared(request.db, 'SELECT * FROM forms WHERE id = ? AND entity_id = ? AND type = 2').get(
+    formId,
+    request.user.entityId,
+  ) as FormRow | undefined;
   if (!form) throw new Refusal(NOT_FOUND.form);
   return form;
 }

@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { BadRequest, Refusal } from '../protocol/errors';
 import { isRecord, optionalId, optionalText, type Body } from '../protocol/members';
 import { decoyHash, verifyPassword } from './passwords';
+import { prepared } from '../db/statements';
 
 export interface Account {
   id: number;
@@ -134,18 +135,18 @@ export class Authenticator {
   }
 
   private accountRow(condition: 'id = ?' | 'login = ?', value: number | string): AccountRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT id, login, password_hash, first_name, last_name, entity_id, default_pve_id FROM users WHERE ${condition}`,
-      )
-      .get(value) as AccountRow | undefined;
+    return prepared(
+      this.db,
+      `SELECT id, login, password_hash, first_name, last_name, entity_id, default_pve_id FROM users WHERE ${condition}`,
+    ).get(value) as AccountRow | undefined;
   }
 
   private account(row: AccountRow): Account {
-    const pointsOfSale = this.db
-      .prepare('SELECT pve_id FROM user_points_of_sale WHERE user_id = ? ORDER BY pve_id')
-      .pluck()
-      .all(row.id) as number[];
+    const pointsOfSale = prepared(
+      this.db,
+      'SELECT pve_id FROM user_points_of_sale WHERE user_id = ? ORDER BY pve_id',
+      true,
+    ).all(row.id) as number[];
     return {
       id: row.id,
       login: row.login,
