@@ -1,12 +1,19 @@
 import { startServer } from './server';
 import { DEFAULTS } from './settings';
 
+function portSetting(value: string | undefined): number {
+  if (!value) return DEFAULTS.port;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${value}`);
+  return port;
+}
+
 /** `npm run backoffice`: the demo back-office, set up by environment variables. */
 async function main(): Promise<void> {
   const env = process.env;
   const demoPassword = env.ORVANE_DEMO_PASSWORD || DEFAULTS.demoPassword;
   const server = await startServer({
-    port: env.PORT ? Number(env.PORT) : DEFAULTS.port,
+    port: portSetting(env.PORT),
     host: env.HOST || DEFAULTS.host,
     dbPath: env.ORVANE_DB || DEFAULTS.databaseFile,
     demoPassword,

@@ -25,5 +25,8 @@ export function readBody(request: IncomingMessage, limit: number): Promise<BodyT
       resolve(size > limit ? { tooLarge: true } : { text: Buffer.concat(chunks).toString('utf8') }),
     );
     request.on('error', reject);
+    request.on('close', () => {
+      if (!request.complete) reject(new Error('Requête interrompue par le client.'));
+    });
   });
 }
