@@ -24,6 +24,8 @@ export function TouchTarget({
         {...rest}
         accessibilityRole={accessibilityRole}
         accessibilityState={{ ...accessibilityState, disabled: true }}
+        // react-native-web reads the ARIA form of the state only.
+        aria-disabled
         style={style}
       />
     );
