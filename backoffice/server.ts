@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { IN_MEMORY, openDatabase } from './db/openDatabase';
+import { openDatabase } from './db/openDatabase';
 import { createRequestHandler } from './http/requestHandler';
 import { TestControls } from './http/testControls';
 import { Authenticator } from './security/authenticate';
@@ -12,7 +12,7 @@ export interface ServerOptions {
   /** 0 for any free port. */
   port?: number;
   host?: string;
-  /** A database file, or ":memory:" (the default). A new database is filled with the demonstration data. */
+  /** A database file (backoffice/data/orvane.db by default) or ":memory:". A new one gets the demonstration data. */
   dbPath?: string;
   /** Password given to the demonstration accounts when the database is created. */
   demoPassword?: string;
@@ -36,7 +36,10 @@ function defaultWebRoot(): string | null {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? DEFAULTS.host;
-  const db = await openDatabase(options.dbPath ?? IN_MEMORY, options.demoPassword ?? DEFAULTS.demoPassword);
+  const db = await openDatabase(
+    options.dbPath ?? DEFAULTS.databaseFile,
+    options.demoPassword ?? DEFAULTS.demoPassword,
+  );
   const server = createServer();
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const address = () => `http://${urlHost}:${(server.address() as AddressInfo).port}`;
