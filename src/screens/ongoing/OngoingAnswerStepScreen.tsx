@@ -31,7 +31,7 @@ export function OngoingAnswerStepScreen() {
   const questionKey = form.list_of_questions[form.index]?.[0] ?? '';
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="stepPage">
       <StepActionBar
         canGoBack={flags.canGoBack}
         last={flags.last}

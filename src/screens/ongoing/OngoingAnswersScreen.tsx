@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Loader, MyButton, MyFlatList, SearchInput } from '../../components';
+import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput } from '../../components';
 import type { ScreenContext } from '../../core/navigation';
 import { AppStore } from '../../core/store';
 import type { ResponseItem } from '../../core/types';
@@ -32,10 +32,12 @@ export function OngoingAnswersScreen() {
 
   return (
     <View style={styles.page}>
-      <Block style={styles.search}>
-        <SearchInput filters="responses" onEnter={onSearch} onFilters={onFilters} testID="answersSearch" />
-      </Block>
-      <View style={styles.list}>
+      <View style={styles.searchBar}>
+        <Block>
+          <SearchInput filters="responses" onEnter={onSearch} onFilters={onFilters} testID="answersSearch" />
+        </Block>
+      </View>
+      <View style={styles.list} testID="answersList">
         <Loader
           toLoad="answers"
           toLoadParams={{ page, search, ...filters }}
@@ -70,7 +72,7 @@ OngoingAnswersScreen.navigationOptions = (context: ScreenContext) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  search: { marginVertical: 10 },
+  searchBar: { paddingVertical: 10, backgroundColor: Colors.lightGrey2 },
   list: { flex: 1 },
   fill: { flex: 1 },
   paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
