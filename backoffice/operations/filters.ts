@@ -1,5 +1,5 @@
 import type { DataRequest } from '../protocol/context';
-import { filterId, optionalText } from '../protocol/members';
+import { filterId, filterText } from '../protocol/members';
 import { visibleParams, visibleTo } from './responseRecords';
 import { requestedPointsOfSale, requireOwnEntity } from './scope';
 
@@ -76,7 +76,7 @@ export function getResponsesFilters(request: DataRequest) {
   const params = visibleParams(request, pointsOfSale);
   if ('s_tla_libelle' in body) {
     const activityId = filterId(body, 'i_act_id') ?? 0;
-    const theme = optionalText(body, 's_tla_libelle') ?? '';
+    const theme = filterText(body, 's_tla_libelle') ?? '';
     const choices = db
       .prepare(
         `SELECT DISTINCT st.id, st.label ${from} AND st.id IS NOT NULL AND f.activity_id = ? AND t.label = ?`,

@@ -183,6 +183,12 @@ describe('filter choices', () => {
     });
   });
 
+  it('offers no sub-theme for the theme "Aucun" (value 0)', async () => {
+    expect(await responsesFilters({ i_act_id: '7', s_tla_libelle: 0 })).toEqual({
+      s_stl_libelle: { values: {} },
+    });
+  });
+
   it('offers only the activities of the points of sale sent', async () => {
     expect(Object.keys((await responsesFilters({ aI_pve_id: [102] })).i_act_id.values)).toEqual(['3', '7']);
   });

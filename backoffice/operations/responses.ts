@@ -53,8 +53,8 @@ export function getResponses(request: DataRequest) {
     conditions.push('f.activity_id = ?');
     params.push(activityId);
   }
-  const theme = optionalText(request.body, 's_tla_libelle') ?? '';
-  if (theme !== '') {
+  const theme = filterText(request.body, 's_tla_libelle');
+  if (theme !== undefined) {
     conditions.push('t.label = ?');
     params.push(theme);
   }

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { Account } from '../security/authenticate';
 import type { DataRequest, ServiceContext } from '../protocol/context';
 import { optionalText, type Body } from '../protocol/members';
+import { placeholders } from './scope';
 
 /** What the sign-in answers: the user's names, default entity and point of sale, and their points of sale. */
 function accountReply(db: Database, account: Account) {
@@ -16,7 +17,7 @@ function accountReply(db: Database, account: Account) {
   const pointsOfSale = account.pointsOfSale.length
     ? (db
         .prepare(
-          `SELECT id, name AS nom FROM points_of_sale WHERE id IN (${account.pointsOfSale.map(() => '?').join(', ')}) ORDER BY name`,
+          `SELECT id, name AS nom FROM points_of_sale WHERE id IN (${placeholders(account.pointsOfSale)}) ORDER BY name`,
         )
         .all(...account.pointsOfSale) as { id: number; nom: string }[])
     : [];

@@ -68,6 +68,14 @@ export function optionalText(body: Body, name: string): string | undefined {
   return value;
 }
 
+/** A filter label: the empty text, 0 (the "Aucun" choice) or nothing mean "no filter". */
+export function filterText(body: Body, name: string): string | undefined {
+  const value = body[name];
+  if (isAbsent(value) || value === '' || value === 0) return undefined;
+  if (typeof value !== 'string') throw wrongType(name, 'un texte');
+  return value;
+}
+
 /** A list of texts; the empty text and nothing give an empty list. */
 export function textList(body: Body, name: string): string[] {
   const value = body[name];
