@@ -1,12 +1,5 @@
 import type { DataRequest } from '../protocol/context';
-import {
-  filterId,
-  optionalBoolean,
-  optionalId,
-  optionalText,
-  requiredId,
-  textList,
-} from '../protocol/members';
+import { filterId, filterText, optionalBoolean, optionalId, requiredId, textList } from '../protocol/members';
 import { containsPattern } from '../domain/text';
 import {
   RESPONSE_SELECT,
