@@ -1,4 +1,10 @@
-import type { GestureResponderEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type {
+  AccessibilityState,
+  GestureResponderEvent,
+  StyleProp,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface TouchTargetProps extends Omit<ViewProps, 'style'> {
@@ -6,6 +12,16 @@ export interface TouchTargetProps extends Omit<ViewProps, 'style'> {
   /** Drawn as a plain view: no touch target and no pressed feedback. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The state in its ARIA form too, the only one react-native-web reads. */
+function ariaState(state: AccessibilityState) {
+  return {
+    'aria-disabled': state.disabled,
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-expanded': state.expanded,
+  };
 }
 
 /** The kit's touch target: dims while held, or is a plain view when disabled. */
@@ -18,23 +34,25 @@ export function TouchTarget({
   ...rest
 }: TouchTargetProps) {
   if (disabled || !onPress) {
+    const state = { ...accessibilityState, disabled: true };
     return (
       <View
         accessible
         {...rest}
         accessibilityRole={accessibilityRole}
-        accessibilityState={{ ...accessibilityState, disabled: true }}
-        // react-native-web reads the ARIA form of the state only.
-        aria-disabled
+        accessibilityState={state}
+        {...ariaState(state)}
         style={style}
       />
     );
   }
+  const state = { ...accessibilityState, disabled: false };
   return (
     <Pressable
       {...rest}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled: false }}
+      accessibilityState={state}
+      {...ariaState(state)}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     />
