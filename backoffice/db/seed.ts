@@ -12,9 +12,11 @@ import { addAttachment, appendLifeLine, insertResponse, storeScores } from './re
 import {
   readSeed,
   readSeedAsset,
+  type SeedAnswer,
   type SeedData,
   type SeedForm,
   type SeedFormDefinition,
+  type SeedQuestion,
   type SeedResponse,
 } from './seedFiles';
 
@@ -82,234 +84,259 @@ function checkArchivedAnswers(response: SeedResponse, form: SeedFormDefinition):
   });
 }
 
+/** Inserts one row; table and column names come from this file, never from outside. */
+function insert(db: Database, table: string, row: Record<string, unknown>): number {
+  const columns = Object.keys(row);
+  const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return Number(db.prepare(sql).run(...Object.values(row)).lastInsertRowid);
+}
+
+function insertOrganisation(
+  db: Database,
+  { entities, users, collaborators }: SeedData['organisation'],
+  hashes: string[],
+) {
+  for (const entity of entities) {
+    insert(db, 'entities', { id: entity.id, name: entity.name, group_name: entity.group });
+    for (const pve of entity.pointsOfSale)
+      insert(db, 'points_of_sale', { id: pve.id, entity_id: entity.id, name: pve.name });
+  }
+  users.forEach((user, index) => {
+    insert(db, 'users', {
+      id: user.id,
+      login: user.login,
+      password_hash: hashes[index],
+      first_name: user.firstName,
+      last_name: user.lastName,
+      entity_id: user.entity,
+      default_pve_id: user.defaultPointOfSale,
+    });
+    for (const pve of user.pointsOfSale) insert(db, 'user_points_of_sale', { user_id: user.id, pve_id: pve });
+  });
+  for (const person of collaborators) {
+    insert(db, 'collaborators', {
+      id: person.id,
+      entity_id: person.entity,
+      first_name: person.firstName,
+      last_name: person.lastName,
+      job: person.job,
+    });
+    for (const activity of person.activities) {
+      insert(db, 'collaborator_activities', { collaborator_id: person.id, activity_id: activity });
+    }
+  }
+}
+
+function insertCatalogue(db: Database, { activities }: SeedData['catalogue']) {
+  for (const activity of activities) {
+    insert(db, 'activities', { id: activity.id, label: activity.label, description: activity.description });
+    for (const theme of activity.themes) {
+      insert(db, 'themes', {
+        id: theme.id,
+        activity_id: activity.id,
+        label: theme.label,
+        description: theme.description,
+      });
+      for (const subTheme of theme.subThemes) {
+        insert(db, 'sub_themes', { id: subTheme.id, theme_id: theme.id, label: subTheme.label });
+      }
+    }
+  }
+}
+
+function insertQuestion(
+  db: Database,
+  form: SeedFormDefinition,
+  question: SeedQuestion,
+  position: number,
+  pictures: Map<string, Buffer>,
+  createdAt: string,
+) {
+  const id = questionId(form.id, position);
+  insert(db, 'questions', {
+    id,
+    form_id: form.id,
+    position,
+    parent_question_id: question.parent ?? null,
+    text: question.text,
+    risk_coefficient: question.coefficient,
+    risk_nature: question.nature,
+    incurred_cost: question.incurredCost,
+    attachment_required: question.attachmentRequired ? 1 : 0,
+    cost_required: question.costRequired ? 1 : 0,
+  });
+  const files = [
+    ...(question.pictures ?? []).map((name) => ({
+      name: pngName(name),
+      mime: 'image/png',
+      data: picture(pictures, name),
+    })),
+    ...(question.documents ?? []).map((name) => ({
+      name,
+      mime: 'text/plain; charset=utf-8',
+      data: readSeedAsset('documents', name),
+    })),
+  ];
+  if (question.recommendation === undefined && files.length === 0) return;
+  const recommendationId = insert(db, 'recommendations', {
+    question_id: id,
+    text: question.recommendation ?? '',
+  });
+  for (const file of files) {
+    insert(db, 'recommendation_files', {
+      recommendation_id: recommendationId,
+      file_token: storeFile(db, file, createdAt),
+    });
+  }
+}
+
+function insertForms(
+  db: Database,
+  forms: SeedFormDefinition[],
+  pictures: Map<string, Buffer>,
+  createdAt: string,
+) {
+  for (const form of forms) {
+    insert(db, 'forms', {
+      id: form.id,
+      entity_id: form.entity,
+      type: 2,
+      parent_form_id: form.parentForm,
+      title: form.title,
+      title_sort: sortKey(form.title),
+      description: form.description,
+      activity_id: form.activity,
+      theme_id: form.theme,
+      sub_theme_id: form.subTheme,
+      answer_minutes: form.minutes,
+      risk_rated: form.riskRated ? 1 : 0,
+    });
+    form.questions.forEach((question, index) =>
+      insertQuestion(db, form, question, index + 1, pictures, createdAt),
+    );
+  }
+}
+
+function insertAnswer(
+  db: Database,
+  response: SeedResponse,
+  form: SeedFormDefinition,
+  answer: SeedAnswer,
+  position: number,
+  pictures: Map<string, Buffer>,
+  createdAt: string,
+) {
+  const answerId = db
+    .prepare(
+      'UPDATE answers SET value = ?, comment = ?, real_cost = ? WHERE response_id = ? AND question_id = ? RETURNING id',
+    )
+    .pluck()
+    .get(
+      answer.value,
+      answer.comment ?? '',
+      answer.cost ?? null,
+      response.id,
+      questionId(form.id, position),
+    ) as number | undefined;
+  if (answerId === undefined) throw new Error(`Question absente (réponse ${response.id}, n° ${position}).`);
+  for (const { name, picture: source } of answer.attachments ?? []) {
+    addAttachment(
+      db,
+      answerId,
+      { name, originName: name, mime: 'image/png', data: picture(pictures, source) },
+      createdAt,
+    );
+  }
+}
+
+function insertResponses(
+  db: Database,
+  { responses, actionPlans }: SeedData['responses'],
+  forms: SeedFormDefinition[],
+  pictures: Map<string, Buffer>,
+  now: Date,
+) {
+  const at = (spec: RelativeDate) => formatDateTime(resolveRelativeDate(spec, now));
+  const createdAt = formatDateTime(now);
+  const formsById = new Map(forms.map((form) => [form.id, form]));
+  for (const response of responses) {
+    const form = formsById.get(response.form);
+    if (!form) throw new Error(`Formulaire inconnu pour la réponse ${response.id}.`);
+    if (response.validated) checkArchivedAnswers(response, form);
+    insertResponse(db, {
+      id: response.id,
+      formId: form.id,
+      pveId: response.pve,
+      assigneeUserId: response.assignee,
+      createdAt: at(response.created),
+      dueDate: response.due ? formatDay(resolveRelativeDate(response.due, now)) : null,
+    });
+    response.answers.forEach((answer, index) => {
+      if (answer) insertAnswer(db, response, form, answer, index + 1, pictures, createdAt);
+    });
+    const scores = storeScores(db, response.id, Boolean(response.validated));
+    if (!response.validated) continue;
+    const validatedAt = at(response.validated);
+    db.prepare('UPDATE responses SET archived = 1, validated_at = ? WHERE id = ?').run(
+      validatedAt,
+      response.id,
+    );
+    appendLifeLine(db, {
+      formId: form.id,
+      pveId: response.pve,
+      responseId: response.id,
+      rate: scores.riskRate,
+      createdAt: validatedAt,
+    });
+  }
+  for (const plan of actionPlans) {
+    appendLifeLine(db, {
+      formId: plan.form,
+      pveId: plan.pve,
+      responseId: null,
+      rate: plan.rate,
+      createdAt: at(plan.date),
+    });
+  }
+}
+
+function insertCarModels(db: Database, { makes }: SeedData['carModels']) {
+  for (const make of makes) {
+    const makeId = insert(db, 'car_makes', { name: make.name });
+    for (const model of make.models) insert(db, 'car_models', { make_id: makeId, name: model });
+  }
+}
+
+function insertDigitalReports(db: Database, { reports }: SeedData['digitalReports'], now: Date) {
+  for (const report of reports) {
+    const merged = mergeReport(emptySections(), report.sections);
+    if (merged.errors.length > 0) {
+      throw new Error(`Digital report invalide (${report.pve}) : ${JSON.stringify(merged.errors)}`);
+    }
+    storeReport(
+      db,
+      report.pve,
+      merged.stored,
+      merged.models ?? [],
+      formatDateTime(resolveRelativeDate(report.validated, now)),
+    );
+  }
+}
+
 /** Loads the demonstration data into a fresh database, dates taken relative to `now`. */
 export async function seedDatabase(db: Database, demoPassword: string, now: Date): Promise<void> {
   const seed = readSeed();
   const hashes = await Promise.all(seed.organisation.users.map(() => hashPassword(demoPassword)));
   const pictures = renderPictures(seed);
-  const at = (spec: RelativeDate) => formatDateTime(resolveRelativeDate(spec, now));
-  const createdAt = formatDateTime(now);
   const forms = fullForms(seed.forms);
-
+  const createdAt = formatDateTime(now);
   db.transaction(() => {
-    const { entities, users, collaborators } = seed.organisation;
-    for (const entity of entities) {
-      db.prepare('INSERT INTO entities (id, name, group_name) VALUES (?, ?, ?)').run(
-        entity.id,
-        entity.name,
-        entity.group,
-      );
-      for (const pve of entity.pointsOfSale) {
-        db.prepare('INSERT INTO points_of_sale (id, entity_id, name) VALUES (?, ?, ?)').run(
-          pve.id,
-          entity.id,
-          pve.name,
-        );
-      }
-    }
-    users.forEach((user, index) => {
-      db.prepare(
-        `INSERT INTO users (id, login, password_hash, first_name, last_name, entity_id, default_pve_id)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        user.id,
-        user.login,
-        hashes[index],
-        user.firstName,
-        user.lastName,
-        user.entity,
-        user.defaultPointOfSale,
-      );
-      for (const pve of user.pointsOfSale) {
-        db.prepare('INSERT INTO user_points_of_sale (user_id, pve_id) VALUES (?, ?)').run(user.id, pve);
-      }
-    });
-
-    for (const activity of seed.catalogue.activities) {
-      db.prepare('INSERT INTO activities (id, label, description) VALUES (?, ?, ?)').run(
-        activity.id,
-        activity.label,
-        activity.description,
-      );
-      for (const theme of activity.themes) {
-        db.prepare('INSERT INTO themes (id, activity_id, label, description) VALUES (?, ?, ?, ?)').run(
-          theme.id,
-          activity.id,
-          theme.label,
-          theme.description,
-        );
-        for (const subTheme of theme.subThemes) {
-          db.prepare('INSERT INTO sub_themes (id, theme_id, label) VALUES (?, ?, ?)').run(
-            subTheme.id,
-            theme.id,
-            subTheme.label,
-          );
-        }
-      }
-    }
-
-    for (const form of forms) {
-      db.prepare(
-        `INSERT INTO forms (id, entity_id, type, parent_form_id, title, title_sort, description, activity_id, theme_id,
-           sub_theme_id, answer_minutes, risk_rated) VALUES (?, ?, 2, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        form.id,
-        form.entity,
-        form.parentForm,
-        form.title,
-        sortKey(form.title),
-        form.description,
-        form.activity,
-        form.theme,
-        form.subTheme,
-        form.minutes,
-        form.riskRated ? 1 : 0,
-      );
-      form.questions.forEach((question, index) => {
-        const id = questionId(form.id, index + 1);
-        db.prepare(
-          `INSERT INTO questions (id, form_id, position, parent_question_id, text, risk_coefficient, risk_nature,
-             incurred_cost, attachment_required, cost_required) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          id,
-          form.id,
-          index + 1,
-          question.parent ?? null,
-          question.text,
-          question.coefficient,
-          question.nature,
-          question.incurredCost,
-          question.attachmentRequired ? 1 : 0,
-          question.costRequired ? 1 : 0,
-        );
-        const files = [
-          ...(question.pictures ?? []).map((name) => ({
-            name: pngName(name),
-            mime: 'image/png',
-            data: picture(pictures, name),
-          })),
-          ...(question.documents ?? []).map((name) => ({
-            name,
-            mime: 'text/plain; charset=utf-8',
-            data: readSeedAsset('documents', name),
-          })),
-        ];
-        if (question.recommendation === undefined && files.length === 0) return;
-        const recommendationId = db
-          .prepare('INSERT INTO recommendations (question_id, text) VALUES (?, ?)')
-          .run(id, question.recommendation ?? '').lastInsertRowid;
-        for (const file of files) {
-          db.prepare('INSERT INTO recommendation_files (recommendation_id, file_token) VALUES (?, ?)').run(
-            recommendationId,
-            storeFile(db, file, createdAt),
-          );
-        }
-      });
-    }
-
-    const formsById = new Map(forms.map((form) => [form.id, form]));
-    for (const response of seed.responses.responses) {
-      const form = formsById.get(response.form);
-      if (!form) throw new Error(`Formulaire inconnu pour la réponse ${response.id}.`);
-      if (response.validated) checkArchivedAnswers(response, form);
-      insertResponse(db, {
-        id: response.id,
-        formId: form.id,
-        pveId: response.pve,
-        assigneeUserId: response.assignee,
-        createdAt: at(response.created),
-        dueDate: response.due ? formatDay(resolveRelativeDate(response.due, now)) : null,
-      });
-      response.answers.forEach((answer, index) => {
-        if (!answer) return;
-        const answerId = db
-          .prepare(
-            `UPDATE answers SET value = ?, comment = ?, real_cost = ? WHERE response_id = ? AND question_id = ?
-             RETURNING id`,
-          )
-          .pluck()
-          .get(
-            answer.value,
-            answer.comment ?? '',
-            answer.cost ?? null,
-            response.id,
-            questionId(form.id, index + 1),
-          ) as number | undefined;
-        if (answerId === undefined)
-          throw new Error(`Question absente (réponse ${response.id}, n° ${index + 1}).`);
-        for (const attachment of answer.attachments ?? []) {
-          addAttachment(
-            db,
-            answerId,
-            {
-              name: attachment.name,
-              originName: attachment.name,
-              mime: 'image/png',
-              data: picture(pictures, attachment.picture),
-            },
-            createdAt,
-          );
-        }
-      });
-      const scores = storeScores(db, response.id, Boolean(response.validated));
-      if (response.validated) {
-        const validatedAt = at(response.validated);
-        db.prepare('UPDATE responses SET archived = 1, validated_at = ? WHERE id = ?').run(
-          validatedAt,
-          response.id,
-        );
-        appendLifeLine(db, {
-          formId: form.id,
-          pveId: response.pve,
-          responseId: response.id,
-          rate: scores.riskRate,
-          createdAt: validatedAt,
-        });
-      }
-    }
-    for (const plan of seed.responses.actionPlans) {
-      appendLifeLine(db, {
-        formId: plan.form,
-        pveId: plan.pve,
-        responseId: null,
-        rate: plan.rate,
-        createdAt: at(plan.date),
-      });
-    }
-
-    for (const collaborator of collaborators) {
-      db.prepare(
-        'INSERT INTO collaborators (id, entity_id, first_name, last_name, job) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        collaborator.id,
-        collaborator.entity,
-        collaborator.firstName,
-        collaborator.lastName,
-        collaborator.job,
-      );
-      for (const activity of collaborator.activities) {
-        db.prepare('INSERT INTO collaborator_activities (collaborator_id, activity_id) VALUES (?, ?)').run(
-          collaborator.id,
-          activity,
-        );
-      }
-    }
-
-    for (const make of seed.carModels.makes) {
-      const makeId = db.prepare('INSERT INTO car_makes (name) VALUES (?)').run(make.name).lastInsertRowid;
-      for (const model of make.models) {
-        db.prepare('INSERT INTO car_models (make_id, name) VALUES (?, ?)').run(makeId, model);
-      }
-    }
-
-    for (const report of seed.digitalReports.reports) {
-      const merged = mergeReport(emptySections(), report.sections);
-      if (merged.errors.length > 0) {
-        throw new Error(`Digital report invalide (${report.pve}) : ${JSON.stringify(merged.errors)}`);
-      }
-      storeReport(db, report.pve, merged.stored, merged.models ?? [], at(report.validated));
-    }
-
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(createdAt);
+    insertCatalogue(db, seed.catalogue);
+    insertOrganisation(db, seed.organisation, hashes);
+    insertForms(db, forms, pictures, createdAt);
+    insertResponses(db, seed.responses, forms, pictures, now);
+    insertCarModels(db, seed.carModels);
+    insertDigitalReports(db, seed.digitalReports, now);
+    insert(db, 'meta', { key: 'seeded_at', value: createdAt });
   })();
 }
