@@ -1,0 +1,59 @@
+import { Images } from '../../components/images';
+import { filtersOf, hasNextPage, hasPreviousPage, toShownRow } from './answersList';
+
+const entry = (label: string, value: string | number | null) => ({ label, value, enable: true, options: [] });
+
+describe('a shown response row', () => {
+  it.each([
+    [1, Images.icoo],
+    [2, Images.icor],
+    [3, Images.icob],
+    ['2', Images.icor],
+  ])('temperature %p shows its badge', (temperature, icon) => {
+    const row = toShownRow({ id: 1001, item: { s_fla_libelle: 'Accueil', gen_i_temperature: temperature } });
+    expect(row).toEqual({ id: 1001, label: 'Accueil', icon });
+  });
+
+  it.each([0, 4, null, undefined])('temperature %p shows no badge', (temperature) => {
+    const row = toShownRow({ id: 7, item: { s_fla_libelle: 'Accueil', gen_i_temperature: temperature } });
+    expect(row).not.toHaveProperty('icon');
+  });
+
+  it('reads a row with missing members as an empty one', () => {
+    expect(toShownRow(null)).toEqual({ id: 0, label: '' });
+    expect(toShownRow({ id: '12', item: 'nothing' })).toEqual({ id: 12, label: '' });
+  });
+});
+
+describe('the filter members', () => {
+  it('take the activity, the theme and the sub-theme when it is set', () => {
+    expect(
+      filtersOf([entry('Activité', '7'), entry('Thème', 'Accueil'), entry('Sous-thème', 'Showroom')]),
+    ).toEqual({ act_id: '7', the_id: 'Accueil', sub_the_id: ['Showroom'] });
+  });
+
+  it.each([0, null, ''])('send no sub-theme for the sub-theme value %p', (value) => {
+    expect(filtersOf([entry('Activité', 0), entry('Thème', null), entry('Sous-thème', value)])).toEqual({
+      act_id: 0,
+      the_id: '',
+      sub_the_id: [],
+    });
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])('page %p has a previous page: %p', (page, expected) => {
+    expect(hasPreviousPage(page)).toBe(expected);
+  });
+
+  it.each([
+    [10, true],
+    [9, false],
+    [0, false],
+  ])('a page of %p rows has a next page: %p', (rows, expected) => {
+    expect(hasNextPage(rows)).toBe(expected);
+  });
+});
