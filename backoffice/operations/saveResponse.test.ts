@@ -127,6 +127,23 @@ describe('saving answers', () => {
     );
   });
 
+  it('keeps what a member leaves out and clears what it sets to null', async () => {
+    const before = await fetchResponse(1006);
+    await service.call(SAVE, {
+      i_rfo_id: 1006,
+      i_for_id: 14,
+      bValidation: false,
+      i_cli_id_form: 12,
+      aC51ReponseFormulaireQuestionDTO: {
+        '12_1402': { s_rfq_commentaire: null },
+        '12_1401': { f_rfq_cout_reel: '5' },
+      },
+    });
+    const [first, second] = questionsOf(await fetchResponse(1006));
+    expect(first).toMatchObject({ i_rfq_value: 1, f_rfq_cout_reel: 5 });
+    expect(second).toMatchObject({ i_rfq_value: questionsOf(before)[1]!.i_rfq_value, s_rfq_commentaire: '' });
+  });
+
   it('names the questions of a new version after their parent questions', async () => {
     const before = await fetchResponse(1010);
     const body = saveBody(before, {

@@ -21,13 +21,13 @@ const QUESTIONS = 'aC51ReponseFormulaireQuestionDTO';
 /** Days given to answer a response created from the catalogue. */
 const DAYS_TO_ANSWER = 30;
 
+/** An answer of the response as stored, which a member of the save changes. */
 interface AnswerTarget {
   answerId: number;
-  questionId: number;
   position: number;
-  text: string;
-  attachmentRequired: boolean;
-  costRequired: boolean;
+  value: number | null;
+  cost: number | null;
+  comment: string;
   attachmentIds: number[];
 }
 
@@ -123,7 +123,7 @@ function readAttachments(raw: unknown, target: AnswerTarget): Pick<AnswerChange,
   }
   if (new Set(keep).size + add.length > MAX_ATTACHMENTS_PER_QUESTION) {
     throw new Refusal(
-      `${numbered(target)} ne peut pas avoir plus de ${MAX_ATTACHMENTS_PER_QUESTION} pièces jointes.`,
+      `La question n° ${target.position} ne peut pas avoir plus de ${MAX_ATTACHMENTS_PER_QUESTION} pièces jointes.`,
     );
   }
   return { keep, add };
@@ -132,14 +132,13 @@ function readAttachments(raw: unknown, target: AnswerTarget): Pick<AnswerChange,
 function answerTargets(request: DataRequest, responseId: number): Map<number, AnswerTarget> {
   const rows = request.db
     .prepare(
-      `SELECT a.id AS answerId, q.id AS questionId, q.parent_question_id AS parentId, q.position, q.text,
-         q.attachment_required AS attachmentRequired, q.cost_required AS costRequired
+      `SELECT a.id AS answerId, q.id AS questionId, q.parent_question_id AS parentId, q.position, a.value,
+         a.real_cost AS cost, a.comment
        FROM answers a JOIN questions q ON q.id = a.question_id WHERE a.response_id = ?`,
     )
-    .all(responseId) as (Omit<AnswerTarget, 'attachmentIds' | 'attachmentRequired' | 'costRequired'> & {
+    .all(responseId) as (Omit<AnswerTarget, 'attachmentIds'> & {
+    questionId: number;
     parentId: number | null;
-    attachmentRequired: number;
-    costRequired: number;
   })[];
   const attachments = request.db
     .prepare(
@@ -148,12 +147,10 @@ function answerTargets(request: DataRequest, responseId: number): Map<number, An
     .all(responseId) as { id: number; answer_id: number }[];
   // The app names each question after its parent question when it has one.
   return new Map(
-    rows.map(({ parentId, attachmentRequired, costRequired, ...row }) => [
-      parentId ?? row.questionId,
+    rows.map(({ questionId, parentId, ...row }) => [
+      parentId ?? questionId,
       {
         ...row,
-        attachmentRequired: attachmentRequired === 1,
-        costRequired: costRequired === 1,
         attachmentIds: attachments
           .filter((attachment) => attachment.answer_id === row.answerId)
           .map(({ id }) => id),
@@ -168,13 +165,15 @@ function answerChanges(request: DataRequest, row: ResponseRow, questions: Body):
   return Object.entries(questions).map(([name, member]) => {
     const match = /^(\d+)_(\d+)$/.exec(name);
     const target = match && Number(match[1]) === row.entity_id ? targets.get(Number(match[2])) : undefined;
-    if (!target) throw new Refusal(`Question inconnue dans cette réponse : ${name}.`);
-    if (!isRecord(member)) throw new BadRequest(`La question ${name} doit être un objet.`);
+    const shown = name.slice(0, 40);
+    if (!target) throw new Refusal(`Question inconnue dans cette réponse : ${shown}.`);
+    if (!isRecord(member)) throw new BadRequest(`La question ${shown} doit être un objet.`);
+    // A member left out keeps what is stored; null clears it.
     return {
       target,
-      value: readValue(member.i_rfq_value, target),
-      cost: readCost(member.f_rfq_cout_reel, target),
-      comment: readComment(member.s_rfq_commentaire, target),
+      value: 'i_rfq_value' in member ? readValue(member.i_rfq_value, target) : target.value,
+      cost: 'f_rfq_cout_reel' in member ? readCost(member.f_rfq_cout_reel, target) : target.cost,
+      comment: 's_rfq_commentaire' in member ? readComment(member.s_rfq_commentaire, target) : target.comment,
       ...readAttachments(member.aQuestionAttachments, target),
     };
   });
