@@ -51,3 +51,19 @@ export async function previous(page: Page): Promise<void> {
     .nth(pages - 1)
     .waitFor({ state: 'detached' });
 }
+
+/** Answers every question from the one on top to the last with the same answer, leaving the last one shown. */
+export async function answerToTheEnd(page: Page, text: 'Oui' | 'N.A.'): Promise<void> {
+  for (;;) {
+    await answer(page, text);
+    if ((await topStep(page).getByTestId('finish').count()) > 0) return;
+    await next(page);
+  }
+}
+
+/** The saves the back-office received, as their validation flags. */
+export async function saveFlags(requests: () => Promise<{ path: string; body: Record<string, unknown> }[]>) {
+  return (await requests())
+    .filter((request) => request.path === '/s-51/save-response')
+    .map((request) => request.body.bValidation);
+}

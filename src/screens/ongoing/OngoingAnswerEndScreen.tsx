@@ -50,7 +50,7 @@ export function OngoingAnswerEndScreen() {
           </View>
         </WhiteCard>
         <WhiteCard style={[styles.half, styles.card]}>
-          <Timeline datas={form.timeline} show={END_TIMELINE_ROWS} name="" />
+          <Timeline datas={form.timeline} show={END_TIMELINE_ROWS} name="" testID="endTimeline" />
         </WhiteCard>
       </View>
       <Block>
