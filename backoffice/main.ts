@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   console.log(
     `Connexion de démonstration : demo@orvane.test (plusieurs points de vente), sans-pdv@orvane.test (aucun)`,
   );
-  console.log(`Mot de passe : ${demoPassword} (celui de la création de la base)`);
+  // The documented default may be shown; a password chosen through the setting is not.
+  const shown = env.ORVANE_DEMO_PASSWORD ? 'celui de ORVANE_DEMO_PASSWORD' : demoPassword;
+  console.log(`Mot de passe : ${shown} (celui de la création de la base)`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
