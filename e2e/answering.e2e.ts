@@ -72,7 +72,7 @@ describe('answering a whole response', () => {
     await eventually(() => topStep(page).getByTestId('attachmentCount').textContent(), '1');
     await expect(nextDisabled(page)).resolves.toBe(false);
     await topStep(page).getByTestId('attachments').click();
-    await page.getByLabel('À effacer').first().click();
+    await page.getByRole('button', { name: 'Effacer ce fichier' }).first().click();
     const question = page.getByRole('alertdialog', { name: 'Orvane' });
     await expect(question.getByTestId('alertMessage').textContent()).resolves.toBe(
       'Voulez-vous vraiment effacer ce fichier ?',

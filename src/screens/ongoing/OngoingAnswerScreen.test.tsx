@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Api, ApiFailure } from '../../core/api';
+import { AppStore } from '../../core/store';
+import { makeQuestion, makeResponse } from '../../core/store/model/factories';
+import { OngoingAnswerScreen } from './OngoingAnswerScreen';
+import { makeNavigation, openInStore } from './testing';
+
+const mockNavigation = makeNavigation();
+jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const get = jest.spyOn(Api, 'get');
+
+const lifeLine = (count: number) =>
+  Array.from({ length: count }, (_, position) => ({ id: 500 + position, taux: 30, type: 'i_rfo_id' }));
+
+async function showOverview(reply: Promise<unknown>) {
+  get.mockReturnValue(reply);
+  render(<OngoingAnswerScreen />);
+  await screen.findByRole('button', { name: 'Répondre' });
+}
+
+// The ring animates on timers.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  mockNavigation.getParam.mockReturnValue({ id: 31, label: 'Audit VO' });
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('fetches the response, makes it the current one, and "Répondre" starts answering it', async () => {
+  await showOverview(
+    Promise.resolve(makeResponse([makeQuestion(), makeQuestion()], { s_ala_libelle: 'VO' })),
+  );
+
+  expect(get).toHaveBeenCalledWith('archive', { id: 31 });
+  expect(AppStore.currentForm).toMatchObject({ id: 31, activity: 'VO' });
+  expect(screen.getByText('Nombre de questions')).toBeOnTheScreen();
+  expect(screen.getByText('2')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Répondre' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerStepScreen');
+});
+
+it.each([
+  [2, false],
+  [3, true],
+])('a timeline of %p entries offers "voir tout ›": %p', async (count, offered) => {
+  await showOverview(Promise.resolve(makeResponse([makeQuestion()], { aLifeLine: lifeLine(count) })));
+
+  expect(screen.queryByText('voir tout ›') !== null).toBe(offered);
+  if (offered) {
+    fireEvent.press(screen.getByText('voir tout ›'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerTimelineModal', {
+      timeline: AppStore.currentForm.timeline,
+    });
+  }
+});
+
+it('when the fetch fails, does not offer to answer the response the store held before', async () => {
+  openInStore([makeQuestion()], { i_rfo_id: 7 });
+  await showOverview(Promise.reject(new ApiFailure('Aucune donnée')));
+
+  expect(AppStore.currentForm.id).toBe(7);
+  expect(screen.getByRole('button', { name: 'Répondre' })).toBeDisabled();
+});

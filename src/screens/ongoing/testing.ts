@@ -1,0 +1,36 @@
+/** Helpers for the component tests of the answering screens. */
+import { act } from '@testing-library/react-native';
+
+import { AppStore } from '../../core/store';
+import { makeResponse } from '../../core/store/model/factories';
+
+/** A navigation handle whose moves the test can check. */
+export function makeNavigation() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    pop: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+    openDrawer: jest.fn(),
+    closeDrawer: jest.fn(),
+    getParam: jest.fn(),
+  };
+}
+
+/** A pending result that the test settles when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Makes a response of these questions the store's current one, on its first question. */
+export function openInStore(...args: Parameters<typeof makeResponse>): void {
+  act(() => AppStore.storeCurrentForm(makeResponse(...args)));
+}
