@@ -8,8 +8,8 @@ function portSetting(value: string | undefined): number {
   return port;
 }
 
-/** `npm run backoffice`: the demo back-office, set up by environment variables. */
-async function main(): Promise<void> {
+/** The demo back-office, set up by environment variables, until the process is stopped. */
+export async function serveFromEnvironment(): Promise<void> {
   const env = process.env;
   const demoPassword = env.ORVANE_DEMO_PASSWORD || DEFAULTS.demoPassword;
   const server = await startServer({
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     testMode: env.ORVANE_TEST_MODE === '1',
     webRoot: env.ORVANE_WEB_ROOT || undefined,
   });
-  console.log(`Back-office de démonstration Orvane : ${server.url}/application/`);
+  console.log(`Orvane : ${server.url} (application web ; protocole sous ${server.url}/application/)`);
   console.log(
     `Connexion de démonstration : demo@orvane.test (plusieurs points de vente), sans-pdv@orvane.test (aucun)`,
   );
@@ -33,7 +33,13 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+/** Starts the back-office, or ends the process with the reason it could not. */
+export function runBackoffice(): void {
+  serveFromEnvironment().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
+
+// `npm run backoffice` runs this file; `npm start` imports it after building the web app.
+if (require.main === module) runBackoffice();

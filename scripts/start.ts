@@ -6,8 +6,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../backoffice/server';
-import { DEFAULTS } from '../backoffice/settings';
+import { runBackoffice } from '../backoffice/main';
 
 const root = path.resolve(__dirname, '..');
 const built = path.join(root, 'dist', 'index.html');
@@ -28,20 +27,9 @@ function buildIsStale(): boolean {
   });
 }
 
-async function main(): Promise<void> {
-  if (buildIsStale()) {
-    console.log("Construction de l'application web…");
-    execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
-  }
-  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULTS.port;
-  const server = await startServer({ port, webRoot: path.join(root, 'dist') });
-  console.log(`Orvane : ${server.url}`);
-  // The documented default may be shown; a password chosen through the setting is not.
-  const password = process.env.ORVANE_DEMO_PASSWORD ? '(ORVANE_DEMO_PASSWORD)' : DEFAULTS.demoPassword;
-  console.log(`Connexion de démonstration : demo@orvane.test / ${password}`);
+if (buildIsStale()) {
+  console.log("Construction de l'application web…");
+  execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// The back-office serves the build at the same address; its settings come from the environment.
+runBackoffice();
