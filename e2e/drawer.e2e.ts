@@ -2,17 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { perTestApp } from './support/app';
 import { eventually } from './support/eventually';
+import { focusedRoute } from './support/appNavigation';
 import { drawerEntry as entry, drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { DEMO_LOGIN, DEMO_PASSWORD, signIn, signInButton } from './support/signIn';
 
 const app = perTestApp();
 
-const shownRoute = (page: Page, route: string) =>
-  page.getByTestId('placeholderRoute').filter({ hasText: new RegExp(`^${route}$`) });
-
 async function signedInWithDrawer(page: Page) {
   await signIn(page);
-  await shownRoute(page, 'HomeScreen').waitFor();
+  await eventually(() => focusedRoute(page), 'HomeScreen');
   await openDrawerFrom(page, 'HomeScreen');
   await eventually(() => drawerIsOpen(page), true);
 }
@@ -31,20 +29,33 @@ describe('the drawer', () => {
       ['Dashboard', 'HomeScreen'],
     ] as const) {
       await entry(page, title).click();
-      await shownRoute(page, route).waitFor({ state: 'visible' });
+      await eventually(() => focusedRoute(page), route);
       await eventually(() => drawerIsOpen(page), false);
       await openDrawerFrom(page, route);
       await eventually(() => drawerIsOpen(page), true);
     }
   });
 
-  it('closes with its back button', async () => {
+  it("opens from the header toggle of a list and closes with its back button, out of the keyboard's way", async () => {
     const { page } = app();
     await signedInWithDrawer(page);
-
-    await page.getByTestId('drawerCloseButton').click();
-
+    await entry(page, 'Réponses en cours').click();
     await eventually(() => drawerIsOpen(page), false);
+
+    await page.getByTestId('drawerToggleButton').click();
+    await eventually(() => drawerIsOpen(page), true);
+    await page.getByTestId('drawerCloseButton').click();
+    await eventually(() => drawerIsOpen(page), false);
+
+    await page.getByTestId('drawerToggleButton').focus();
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      const focusedBox = await page.evaluate(() => {
+        const box = document.activeElement?.getBoundingClientRect();
+        return box && { right: box.right, width: box.width };
+      });
+      expect([key, focusedBox && focusedBox.right > 0]).toEqual([key, true]);
+    }
   });
 
   describe('"Déconnexion"', () => {
@@ -62,7 +73,7 @@ describe('the drawer', () => {
 
       await alert.waitFor({ state: 'detached' });
       await expect(drawerIsOpen(page)).resolves.toBe(true);
-      await expect(shownRoute(page, 'HomeScreen').isVisible()).resolves.toBe(true);
+      await expect(focusedRoute(page)).resolves.toBe('HomeScreen');
     });
 
     it('"Oui" returns to sign-in with the cached login filled in', async () => {

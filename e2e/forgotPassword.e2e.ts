@@ -52,14 +52,18 @@ describe('the forgotten password', () => {
     await expect(recallButton(page).isVisible()).resolves.toBe(true);
   });
 
-  it('ignores "Renvoyer" and "s\'identifier" while the request runs', async () => {
+  it('disables "Renvoyer" and "s\'identifier" while the request runs', async () => {
     const { page } = app();
     await openForgotPassword(page);
     await app().fault({ path: '/s-0/recall-password', delayMs: 1500 });
 
     const alert = await askRecall(page, DEMO_LOGIN);
-    await recallButton(page).click();
-    await page.getByRole('link', { name: "s'identifier" }).click();
+    const link = page.getByRole('link', { name: "s'identifier" });
+    await expect(recallButton(page).getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(link.getAttribute('aria-disabled')).resolves.toBe('true');
+    // Touched as a user would touch them, disabled or not.
+    await recallButton(page).click({ force: true });
+    await link.click({ force: true });
     await expect(recallButton(page).isVisible()).resolves.toBe(true);
 
     await alert.waitFor();

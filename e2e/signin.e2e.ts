@@ -92,7 +92,8 @@ describe('signing in', () => {
     await page.getByTestId('login').fill(DEMO_LOGIN);
     await page.getByTestId('password').fill(DEMO_PASSWORD);
     await page.getByTestId('password').press('Enter');
-    await signInButton(page).click();
+    await expect(signInButton(page).getAttribute('aria-disabled')).resolves.toBe('true');
+    await signInButton(page).click({ force: true });
     await page.getByTestId('password').press('Enter');
 
     await page.getByRole('button', { name: 'Choisir ce point de vente' }).waitFor();

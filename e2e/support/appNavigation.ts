@@ -34,3 +34,35 @@ export async function dispatchFrom(page: Page, screen: string, action: Navigatio
   );
   if (!found) throw new Error(`No screen ${screen} on the page`);
 }
+
+/**
+ * The name of the screen the user sees: of the focused screens that hold an element of the page, the one nested
+ * deepest (its navigators are focused screens too).
+ */
+export async function focusedRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    type ScreenProps = { route?: { name?: string }; navigation?: { isFocused?: () => boolean } };
+    type Fiber = { return: Fiber | null; memoizedProps?: ScreenProps | null };
+    const isScreen = (props: ScreenProps | null | undefined): props is ScreenProps =>
+      typeof props?.route?.name === 'string' && typeof props.navigation?.isFocused === 'function';
+    let deepest = { name: '', depth: 0 };
+    for (const node of Array.from(document.querySelectorAll('*'))) {
+      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      const screens: ScreenProps[] = [];
+      for (
+        let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        if (isScreen(fiber.memoizedProps) && fiber.memoizedProps.route !== screens.at(-1)?.route) {
+          screens.push(fiber.memoizedProps);
+        }
+      }
+      const nearest = screens[0];
+      if (nearest?.navigation?.isFocused?.() && screens.length > deepest.depth) {
+        deepest = { name: nearest.route!.name!, depth: screens.length };
+      }
+    }
+    return deepest.name;
+  });
+}

@@ -13,8 +13,9 @@ export const drawerEntry = (page: Page, title: string) =>
 export const openDrawerFrom = (page: Page, screen: string) =>
   dispatchFrom(page, screen, { type: 'OPEN_DRAWER' });
 
-/** Whether the drawer is on the screen: a closed drawer lies outside the page's left edge. */
-export async function drawerIsOpen(page: Page): Promise<boolean> {
-  const box = await drawerEntry(page, 'Dashboard').boundingBox();
-  return box !== null && box.x >= 0;
+/** Whether the drawer is on the page (true), beyond its left edge (false), or sliding between the two (null). */
+export async function drawerIsOpen(page: Page): Promise<boolean | null> {
+  const box = await page.getByTestId('drawerHome').boundingBox();
+  if (box === null || box.x + box.width <= 0) return false;
+  return box.x >= 0 ? true : null;
 }

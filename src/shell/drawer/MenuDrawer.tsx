@@ -1,15 +1,17 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar, DRAWERBUTTON, DrawerButton, IconButton } from '../../components';
 import { useAppStore } from '../../core/store';
+import { closedDrawerStyle } from './closedDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
 
 /** The drawer's content: the signed-in user, and the entries to the areas and to signing out. */
 export function MenuDrawer({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { user } = useAppStore();
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
+    <ScrollView style={[styles.drawer, closedDrawerStyle(closed)]} contentContainerStyle={styles.content}>
       <View style={styles.topBar}>
         <IconButton icon="previouspage" testID="drawerClose" onPress={() => navigation.closeDrawer()} />
         <Avatar name={user.name} title={user.title} style={styles.avatar} />
