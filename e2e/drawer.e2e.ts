@@ -76,9 +76,12 @@ describe('the drawer', () => {
       await expect(focusedRoute(page)).resolves.toBe('HomeScreen');
     });
 
-    it('"Oui" returns to sign-in with the cached login filled in', async () => {
+    it('"Oui" returns to sign-in with the cached login filled in and the stored filters removed', async () => {
       const { page } = app();
       await signedInWithDrawer(page);
+
+      const storedFilters = ['storageResponsesFilters', 'storageFormsFilters'];
+      await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(key, '[]')), storedFilters);
 
       await entry(page, 'Déconnexion').click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
@@ -88,6 +91,9 @@ describe('the drawer', () => {
       await expect(page.getByTestId('password').inputValue()).resolves.toBe(DEMO_PASSWORD);
       await expect(signInButton(page).getAttribute('aria-label')).resolves.toBe('Connexion');
       await expect(page.getByText('ROUSSEAU').count()).resolves.toBe(0);
+      await expect(
+        page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), storedFilters),
+      ).resolves.toEqual([null, null]);
     });
   });
 });
