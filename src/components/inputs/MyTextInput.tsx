@@ -13,6 +13,8 @@ export interface MyTextInputProps {
   password?: boolean;
   /** The look of a table cell. */
   cell?: boolean;
+  /** The return key, or Enter on the web, was pressed in the field. */
+  onSubmitEditing?: () => void;
 }
 
 const PASSWORD_PLACEHOLDER = '***';
@@ -25,6 +27,7 @@ export function MyTextInput({
   placeholder = '',
   password = false,
   cell = false,
+  onSubmitEditing,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
 
@@ -46,6 +49,7 @@ export function MyTextInput({
       autoCapitalize="none"
       clearButtonMode="while-editing"
       returnKeyType="next"
+      onSubmitEditing={onSubmitEditing}
       enablesReturnKeyAutomatically
       style={[styles.field, cell && styles.cell]}
     />

@@ -7,7 +7,6 @@ import { useAppNavigation } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { LoginTemplate } from './LoginTemplate';
 import { SAMPLE_ADDRESS } from './sampleAddress';
-import { SubmitOnEnter } from './SubmitOnEnter';
 
 const MESSAGE_SENT =
   'Un message vient de vous être envoyé avec les instructions pour retrouver votre mot de passe.';
@@ -45,9 +44,12 @@ export function ForgotPasswordScreen() {
       content={() => (
         <View style={styles.content}>
           <Block>
-            <SubmitOnEnter onSubmit={resend}>
-              <MyTextInput name="email" placeholder={SAMPLE_ADDRESS} onChangeText={setEmail} />
-            </SubmitOnEnter>
+            <MyTextInput
+              name="email"
+              placeholder={SAMPLE_ADDRESS}
+              onChangeText={setEmail}
+              onSubmitEditing={resend}
+            />
           </Block>
           <Block style={styles.bottom}>
             {loading ? (

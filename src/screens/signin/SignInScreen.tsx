@@ -11,7 +11,6 @@ import { Logger } from './Logger';
 import { PointOfSalePicker } from './PointOfSalePicker';
 import { initialPointOfSale } from './pointOfSale';
 import { SAMPLE_ADDRESS } from './sampleAddress';
-import { SubmitOnEnter } from './SubmitOnEnter';
 
 interface Fields {
   login: string;
@@ -107,14 +106,13 @@ export function SignInScreen() {
               defaultValue={fields.login}
               onChangeText={type('login')}
             />
-            <SubmitOnEnter onSubmit={submit}>
-              <MyTextInput
-                name="password"
-                password
-                defaultValue={fields.password}
-                onChangeText={type('password')}
-              />
-            </SubmitOnEnter>
+            <MyTextInput
+              name="password"
+              password
+              defaultValue={fields.password}
+              onChangeText={type('password')}
+              onSubmitEditing={submit}
+            />
             {secondStep ? (
               <View style={styles.choice}>
                 <P style={styles.centred}>Choisissez votre point de vente...</P>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar, DRAWERBUTTON, DrawerButton, IconButton } from '../../components';
 import { useAppStore } from '../../core/store';
-import { closedDrawerStyle } from './closedDrawer';
+import { closedDrawerStyle } from '../../platform/closedDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
 
 /** The drawer's content: the signed-in user, and the entries to the areas and to signing out. */

@@ -1,1 +1,2 @@
 export { Filter } from './Filter';
+export { removeStoredFilters } from './storedFilters';

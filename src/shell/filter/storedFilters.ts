@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { storageKey } from '../../shell/filter/filterRules';
+import { storageKey } from './filterRules';
 
 /** Removes the lists' stored filters, the responses' then the forms', each removal awaited; never fails. */
 export async function removeStoredFilters(): Promise<void> {
