@@ -1,10 +1,31 @@
 import { AppStore, type CurrentForm } from '../../core/store';
 import { makeForm, makeQuestion } from '../../core/store/model/factories';
-import { costText, keepsCost, markedAnswer, stepFlags, stepTitle } from './stepRules';
+import {
+  attachmentRequired,
+  canGoBack,
+  costAsked,
+  costText,
+  isCompliant,
+  isLast,
+  keepsCost,
+  markedAnswer,
+  questionIdentity,
+  stepTitle,
+} from './stepRules';
 
 const { yesValue: YES, noValue: NO, naValue: NA } = AppStore;
 
+const stepFlags = (form: CurrentForm) => ({
+  canGoBack: canGoBack(form),
+  last: isLast(form),
+  compliant: isCompliant(form),
+  attachmentRequired: attachmentRequired(form),
+  costAsked: costAsked(form),
+});
+
 const at = (form: CurrentForm, index: number): CurrentForm => ({ ...form, index });
+
+const answeredQuestion = () => makeQuestion({ i_rfq_value: NA });
 
 const picture = {
   imageUri: 'data:image/png;base64,AA',
@@ -108,13 +129,20 @@ it.each([
   ['12.5', '12.5'],
   [{ amount: 3 }, ''],
 ])('the cost %p is shown as %p', (cost, text) => {
-  expect(costText(cost)).toBe(text);
+  expect(costText(makeForm(makeQuestion({ f_rfq_cout_reel: cost })))).toBe(text);
 });
 
 it.each([
-  [undefined, -1],
-  [makeQuestion(), -1],
-  [makeQuestion({ i_rfq_value: NO }), NO],
-])('marks the answer of the question', (question, marked) => {
-  expect(markedAnswer(question)).toBe(marked);
+  ['no question', makeForm(), -1],
+  ['an unanswered one', makeForm(makeQuestion()), -1],
+  ['a Non', makeForm(makeQuestion({ i_rfq_value: NO })), NO],
+])('marks the answer of %s', (_case, form, marked) => {
+  expect(markedAnswer(form)).toBe(marked);
+});
+
+it('tells a question apart by its response, its place and its key; no question is the empty text', () => {
+  const form = makeForm(answeredQuestion(), answeredQuestion());
+  expect(questionIdentity(form)).toBe(`${form.id}/0/1`);
+  expect(questionIdentity(at(form, 1))).toBe(`${form.id}/1/2`);
+  expect(questionIdentity(makeForm())).toBe('');
 });

@@ -1,34 +1,54 @@
-import { asNumber } from '../../core/api';
+import { asNumber, asText } from '../../core/api';
 import { AppStore, type CurrentForm, type QuestionRecord } from '../../core/store';
 
-/** What the step page draws for the current question of a response; recomputed at each drawing. */
-export interface StepFlags {
-  last: boolean;
-  /** "Oui" is the answer and the question requires an attachment for it. */
-  attachmentRequired: boolean;
-  /** "Non" is the answer and the question requires a real cost for it. */
-  costAsked: boolean;
-  /** The question is answered well enough to leave it. */
-  compliant: boolean;
-  /** "←" is offered: not on the first question. */
-  canGoBack: boolean;
-}
+/*
+ * What the step page draws of the current question, each part read on its own from the response so that a
+ * change redraws only the parts it touches.
+ */
 
 export function currentQuestionOf(form: CurrentForm): QuestionRecord | undefined {
   return form.list_of_questions[form.index]?.[1];
 }
 
-export function stepFlags(form: CurrentForm): StepFlags {
-  const question = currentQuestionOf(form);
-  const value = asNumber(question?.i_rfq_value);
-  return {
-    // A response without questions has no "→" to offer either.
-    last: form.index >= form.list_of_questions.length - 1,
-    attachmentRequired: question?.b_que_piece_jointe_obligatoire === true && value === AppStore.yesValue,
-    costAsked: question?.b_que_cout_obligatoire === true && value === AppStore.noValue,
-    compliant: AppStore.isCompliant(form),
-    canGoBack: form.index >= 1,
-  };
+/** Which question of which response is current; empty when there is none. */
+export function questionIdentity(form: CurrentForm): string {
+  const entry = form.list_of_questions[form.index];
+  return entry ? `${form.id}/${form.index}/${entry[0]}` : '';
+}
+
+/** "←" is offered: not on the first question. */
+export const canGoBack = (form: CurrentForm): boolean => form.index >= 1;
+
+/** "✓ Terminer" stands instead of "→"; a response without questions has no "→" to offer either. */
+export const isLast = (form: CurrentForm): boolean => form.index >= form.list_of_questions.length - 1;
+
+/** The question is answered well enough to leave it. */
+export const isCompliant = (form: CurrentForm): boolean => AppStore.isCompliant(form);
+
+const answerOf = (form: CurrentForm) => asNumber(currentQuestionOf(form)?.i_rfq_value);
+
+/** "Oui" is the answer and the question requires an attachment for it. */
+export const attachmentRequired = (form: CurrentForm): boolean =>
+  currentQuestionOf(form)?.b_que_piece_jointe_obligatoire === true && answerOf(form) === AppStore.yesValue;
+
+/** "Non" is the answer and the question requires a real cost for it. */
+export const costAsked = (form: CurrentForm): boolean =>
+  currentQuestionOf(form)?.b_que_cout_obligatoire === true && answerOf(form) === AppStore.noValue;
+
+export const attachmentCount = (form: CurrentForm): number => AppStore.computeDisplayAttachmentsCard(form);
+
+export const questionText = (form: CurrentForm): string => asText(currentQuestionOf(form)?.s_qla_intitule);
+
+export const commentOf = (form: CurrentForm): string => asText(currentQuestionOf(form)?.s_rfq_commentaire);
+
+/** The answer the toggle buttons mark; −1 marks none. */
+export const markedAnswer = (form: CurrentForm): number => answerOf(form) ?? -1;
+
+/** The cost as the field shows it: a number as received, or the text typed. */
+export function costText(form: CurrentForm): string {
+  const cost = currentQuestionOf(form)?.f_rfq_cout_reel;
+  if (typeof cost === 'number' && Number.isFinite(cost)) return String(cost);
+  return typeof cost === 'string' ? cost : '';
 }
 
 /** The step header: question number out of the total, and the completion fetched with the response. */
@@ -48,14 +68,3 @@ export const ANSWER_BUTTONS = [
 
 /** Questions longer than this are drawn in the heading's long variant. */
 export const LONG_QUESTION = 100;
-
-/** The cost as the field shows it: a number as received, or the text typed. */
-export function costText(cost: unknown): string {
-  if (typeof cost === 'number' && Number.isFinite(cost)) return String(cost);
-  return typeof cost === 'string' ? cost : '';
-}
-
-/** The answer the toggle buttons mark; −1 marks none. */
-export function markedAnswer(question: QuestionRecord | undefined): number {
-  return asNumber(question?.i_rfq_value) ?? -1;
-}

@@ -25,20 +25,20 @@ export function useCurrentFormPart<Part>(select: (form: CurrentForm) => Part, ho
   return useSyncExternalStore(connect, snapshot);
 }
 
+/** A page is hidden while another one lies over it (a later step page, a modal page). */
+export const usePageHidden = (): boolean => !useIsFocused();
+
 const whole = (form: CurrentForm) => form;
 
 /**
- * The store's current response as a page shows it. A page hidden under another one (a stacked step page,
- * a page under a modal) keeps what it showed and does no work at each change; it catches up when it is
- * shown again. `hold` keeps it as well while the page is visible.
+ * The store's current response as a page shows it. A page hidden under another one keeps what it showed
+ * and does no work at each change; it catches up when it is shown again.
  */
-export function useShownForm(hold = false): CurrentForm {
-  const focused = useIsFocused();
-  return useCurrentFormPart(whole, hold || !focused);
+export function useShownForm(): CurrentForm {
+  return useCurrentFormPart(whole, usePageHidden());
 }
 
 /** A part of the current response for a page's header, held while the page is hidden. */
 export function useHeaderPart<Part>(select: (form: CurrentForm) => Part): Part {
-  const focused = useIsFocused();
-  return useCurrentFormPart(select, !focused);
+  return useCurrentFormPart(select, usePageHidden());
 }

@@ -2,21 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontDimension, H, MyButton } from '../../../components';
+import { attachmentCount, attachmentRequired } from '../stepRules';
+import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
 
-interface AttachmentBlockProps {
-  /** The answer requires an attachment: the warning shows and the buttons take their needed look. */
-  required: boolean;
-  count: number;
-  actions: StepActions;
-}
-
 /** Adding a photo or a picture to the question, and the way to the ones already added. */
-export const AttachmentBlock = memo(function AttachmentBlock({
-  required,
-  count,
-  actions,
-}: AttachmentBlockProps) {
+export const AttachmentBlock = memo(function AttachmentBlock({ actions }: { actions: StepActions }) {
+  // A required attachment shows the warning and gives the buttons their needed look.
+  const required = useStepPart(attachmentRequired);
+  const count = useStepPart(attachmentCount);
   return (
     <>
       <H>Ajouter un justificatif</H>

@@ -1,17 +1,16 @@
 import { memo } from 'react';
 
 import { Commenter, H } from '../../../components';
+import { commentOf } from '../stepRules';
+import { useStepPart } from './stepPart';
+import type { StepActions } from './useStepActions';
 
-interface CommentBlockProps {
-  value: string;
-  onChange: (text: string) => void;
-}
-
-export const CommentBlock = memo(function CommentBlock({ value, onChange }: CommentBlockProps) {
+export const CommentBlock = memo(function CommentBlock({ actions }: { actions: StepActions }) {
+  const comment = useStepPart(commentOf);
   return (
     <>
       <H>Commentaires</H>
-      <Commenter value={value} onChange={onChange} testID="comment" />
+      <Commenter value={comment} onChange={actions.changeComment} testID="comment" />
     </>
   );
 });

@@ -1,18 +1,19 @@
 import { memo } from 'react';
 
 import { H, MyTextInput } from '../../../components';
+import { costAsked, costText } from '../stepRules';
+import { useStepPart } from './stepPart';
+import type { StepActions } from './useStepActions';
 
-interface CostBlockProps {
-  cost: string;
-  onChange: (text: string) => void;
-}
-
-/** The real cost that a "Non" of this question requires. */
-export const CostBlock = memo(function CostBlock({ cost, onChange }: CostBlockProps) {
+/** The real cost, asked only while the answer is a "Non" that requires one. */
+export const CostBlock = memo(function CostBlock({ actions }: { actions: StepActions }) {
+  const asked = useStepPart(costAsked);
+  const cost = useStepPart(costText);
+  if (!asked) return null;
   return (
     <>
       <H>Indiquez le coût...</H>
-      <MyTextInput name="cost" defaultValue={cost} placeholder={cost} onChangeText={onChange} />
+      <MyTextInput name="cost" defaultValue={cost} placeholder={cost} onChangeText={actions.changeCost} />
     </>
   );
 });

@@ -2,18 +2,16 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { H, ToggleButtons } from '../../../components';
-import { ANSWER_BUTTONS, LONG_QUESTION } from '../stepRules';
-
-interface QuestionBlockProps {
-  text: string;
-  /** The marked answer; −1 for none. */
-  value: number;
-  onAnswer: (value: number) => void;
-}
+import { ANSWER_BUTTONS, LONG_QUESTION, markedAnswer, questionText } from '../stepRules';
+import { useStepPart } from './stepPart';
+import type { StepActions } from './useStepActions';
 
 /** The question's text and its three answer buttons. */
-export const QuestionBlock = memo(function QuestionBlock({ text, value, onAnswer }: QuestionBlockProps) {
-  const onChange = useCallback((answer: number | boolean) => onAnswer(Number(answer)), [onAnswer]);
+export const QuestionBlock = memo(function QuestionBlock({ actions }: { actions: StepActions }) {
+  const text = useStepPart(questionText);
+  const value = useStepPart(markedAnswer);
+  const { answer } = actions;
+  const onChange = useCallback((chosen: number | boolean) => answer(Number(chosen)), [answer]);
   return (
     <View>
       <H isBig isCentered isVeryLong={text.length > LONG_QUESTION} style={styles.question} testID="question">

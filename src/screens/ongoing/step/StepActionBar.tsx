@@ -2,6 +2,8 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, MyButton } from '../../../components';
+import { canGoBack, isCompliant, isLast } from '../stepRules';
+import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
 
 type BarButtonProps = Pick<
@@ -21,20 +23,11 @@ function BarButton({ wide = false, disabled = false, ...button }: BarButtonProps
   );
 }
 
-interface StepActionBarProps {
-  canGoBack: boolean;
-  last: boolean;
-  compliant: boolean;
-  actions: StepActions;
-}
-
 /** Save and leave, leave without saving, and the moves between questions or the finish. */
-export const StepActionBar = memo(function StepActionBar({
-  canGoBack,
-  last,
-  compliant,
-  actions,
-}: StepActionBarProps) {
+export const StepActionBar = memo(function StepActionBar({ actions }: { actions: StepActions }) {
+  const back = useStepPart(canGoBack);
+  const last = useStepPart(isLast);
+  const compliant = useStepPart(isCompliant);
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -57,7 +50,7 @@ export const StepActionBar = memo(function StepActionBar({
           title="←"
           accessibilityLabel="Question précédente"
           testID="previousQuestion"
-          disabled={!canGoBack}
+          disabled={!back}
           onPress={actions.previous}
         />
         <View style={styles.gap} />

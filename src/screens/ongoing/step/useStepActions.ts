@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../../core/navigation';
 import { AppStore } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
 import { pickImage, type ImageSource } from '../../../platform/imagePicker';
-import { currentQuestionOf, keepsCost } from '../stepRules';
+import { currentQuestionOf, keepsCost, questionIdentity } from '../stepRules';
 
 export const NOT_ANSWERED = "Vous devez d'abord répondre à la question. Vérifiez les pièces jointes.";
 export const LEAVE_WARNING = 'Attention, vos modifications ne seront pas sauvegardées...';
@@ -29,12 +29,6 @@ export interface StepActions {
   takePhoto(): void;
   pickImage(): void;
   openGallery(): void;
-}
-
-/** Which question of which response is current: a picture picked meanwhile belongs to it alone. */
-function currentQuestionIdentity(): string {
-  const form = AppStore.currentForm;
-  return `${form.id}/${form.index}/${form.list_of_questions[form.index]?.[0] ?? ''}`;
 }
 
 const refuseMove = () => showAlert('Orvane', NOT_ANSWERED, [{ text: 'OK' }]);
@@ -67,9 +61,10 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
     };
 
     const addPicture = async (source: ImageSource) => {
-      const question = currentQuestionIdentity();
+      // The picture belongs to the question it was taken for, and to no other shown meanwhile.
+      const question = questionIdentity(AppStore.currentForm);
       const picked = await pickImage(source, PICKER_TITLES[source]);
-      if (currentQuestionIdentity() === question) AppStore.savePicture(picked);
+      if (questionIdentity(AppStore.currentForm) === question) AppStore.savePicture(picked);
     };
 
     return {
