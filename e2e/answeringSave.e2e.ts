@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { perTestApp } from './support/app';
+import { focusedRoute } from './support/appNavigation';
 import { answer, isDisabled, markedAnswer, next, saveFlags, stepTitle, topStep } from './support/answering';
 import { drawerEntry, openDrawerFrom } from './support/drawer';
 import { eventually } from './support/eventually';
-import { isFocusedScreen } from './support/focusedScreen';
 import { answerRows, listRequests, openOngoingList, openResponse } from './support/ongoing';
 import { signIn } from './support/signIn';
 import { storedAnswers, storedResponse } from './support/storedResponse';
@@ -81,7 +81,7 @@ describe('"💾" saves and leaves', () => {
     await topStep(page).getByTestId('save').click();
     await page.getByTestId('homeButton').click();
 
-    await eventually(() => isFocusedScreen(page, 'HomeScreen'), true);
+    await eventually(() => focusedRoute(page), 'HomeScreen');
     await openDrawerFrom(page, 'HomeScreen');
     await drawerEntry(page, 'Réponses en cours').click();
     await answerRows(page).first().waitFor();
