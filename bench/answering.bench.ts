@@ -4,15 +4,14 @@
  * store and receives each change, so the second figure should stay close to the first.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { next, topStep } from '../e2e/support/answering';
-import { launchBrowser, openApp } from '../e2e/support/app';
 import { openOngoingList, openResponse } from '../e2e/support/ongoing';
-import { repositoryRoot, webBuild } from '../e2e/support/paths';
 import { signIn } from '../e2e/support/signIn';
 
 const STACKED = 60;
@@ -102,19 +101,36 @@ async function measure(page: Page): Promise<number> {
   return median(await keystrokeTimes(page, KEYSTROKES));
 }
 
-function ensureWebBuild(): void {
-  if (existsSync(path.join(webBuild, 'index.html'))) return;
-  console.log(`web build missing in ${webBuild}: building it`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuild], {
-    cwd: repositoryRoot,
+function buildWeb(folder: string): void {
+  console.log(`building the web app into ${folder}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+    cwd: path.resolve(__dirname, '..'),
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: 'inherit',
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('The web build failed.');
 }
 
+/**
+ * The web build measured: the one `ORVANE_WEB_DIST` names (built there when missing), else a fresh build of
+ * the code as it stands, removed afterwards.
+ */
+function webBuildFolder(): { folder: string; remove: () => void } {
+  const named = process.env.ORVANE_WEB_DIST;
+  if (named) {
+    if (!existsSync(path.join(named, 'index.html'))) buildWeb(named);
+    return { folder: named, remove: () => {} };
+  }
+  const folder = mkdtempSync(path.join(tmpdir(), 'orvane-bench-web-'));
+  buildWeb(folder);
+  return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
 export async function run(): Promise<void> {
-  ensureWebBuild();
+  const build = webBuildFolder();
+  // The harness reads the folder of the web build when it is loaded.
+  process.env.ORVANE_WEB_DIST = build.folder;
+  const { launchBrowser, openApp } = await import('../e2e/support/app.js');
   const browser = await launchBrowser();
   const app = await openApp(browser);
   const { page } = app;
@@ -144,5 +160,6 @@ export async function run(): Promise<void> {
   } finally {
     await app.close();
     await browser.close();
+    build.remove();
   }
 }

@@ -9,7 +9,7 @@ import { CommentBlock } from './step/CommentBlock';
 import { CostBlock } from './step/CostBlock';
 import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
-import { StepHoldContext } from './step/stepPart';
+import { StepPageContext, useStepPage } from './step/stepPart';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
 import { useCurrentFormPart, usePageHidden } from './useCurrentForm';
@@ -25,11 +25,11 @@ export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
   const { busy, actions } = useStepActions(navigation);
   const hidden = usePageHidden();
-  const hold = busy || hidden;
-  const question = useCurrentFormPart(questionIdentity, hold);
+  const stepPage = useStepPage(busy || hidden);
+  const question = useCurrentFormPart(questionIdentity, stepPage.hold, stepPage.relay.subscribe);
 
   return (
-    <StepHoldContext.Provider value={hold}>
+    <StepPageContext.Provider value={stepPage}>
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
@@ -53,7 +53,7 @@ export function OngoingAnswerStepScreen() {
         </KeyboardAvoidingView>
         {busy ? <BusyLayer /> : null}
       </View>
-    </StepHoldContext.Provider>
+    </StepPageContext.Provider>
   );
 }
 

@@ -1,12 +1,27 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { CurrentForm } from '../../../core/store';
-import { useCurrentFormPart } from '../useCurrentForm';
+import { PageRelay, useCurrentFormPart } from '../useCurrentForm';
 
-/** Set while the step page keeps what it shows: hidden under another page, or while a save runs. */
-export const StepHoldContext = createContext(false);
+interface StepPage {
+  relay: PageRelay;
+  /** The page keeps what it shows: hidden under another page, or while a save runs. */
+  hold: boolean;
+}
+
+export const StepPageContext = createContext<StepPage>({ relay: new PageRelay(), hold: false });
+
+/** The step page's connection to the store, which its blocks share; held, it hands them no change. */
+export function useStepPage(hold: boolean): StepPage {
+  const [relay] = useState(() => new PageRelay());
+  useLayoutEffect(() => {
+    relay.setHeld(hold);
+  }, [relay, hold]);
+  return useMemo(() => ({ relay, hold }), [relay, hold]);
+}
 
 /** A part of the current question for one block of the step page, redrawn only when that part changes. */
 export function useStepPart<Part>(select: (form: CurrentForm) => Part): Part {
-  return useCurrentFormPart(select, useContext(StepHoldContext));
+  const { relay, hold } = useContext(StepPageContext);
+  return useCurrentFormPart(select, hold, relay.subscribe);
 }
