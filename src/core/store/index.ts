@@ -18,3 +18,4 @@ export type {
   SaveListEntry,
 } from './model';
 export { useAppStore } from './useAppStore';
+export { PageRelay, useCurrentFormPart, type Subscribe } from './useCurrentFormPart';

@@ -3,14 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStore } from '../../core/store';
 import { makeQuestion } from '../../core/store/model/factories';
 import { OngoingAnswerEndScreen } from './OngoingAnswerEndScreen';
-import { makeNavigation, openInStore } from './testing';
+import { mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 
 const answeredWith = (value: number) => makeQuestion({ i_rfq_value: value });
 

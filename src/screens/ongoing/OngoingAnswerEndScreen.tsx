@@ -13,7 +13,7 @@ import {
   Timeline,
   WhiteCard,
 } from '../../components';
-import { useAppNavigation, type ScreenContext } from '../../core/navigation';
+import { useAppNavigation, useBackKey, type ScreenContext } from '../../core/navigation';
 import { AppStore } from '../../core/store';
 import { answerTableRows, answersHeading } from './endRules';
 import { EndHeaderTitle, answeringHeader } from './headers';
@@ -27,6 +27,8 @@ export function OngoingAnswerEndScreen() {
   const form = useShownForm();
   const answerAnother = useCallback(() => AppStore.goBackToAnswers(navigation), [navigation]);
   const goHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
+  // There is no way back to the steps of a finished response.
+  useBackKey(() => true);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

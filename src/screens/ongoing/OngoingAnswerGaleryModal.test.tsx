@@ -4,10 +4,10 @@ import { lastAlert } from '../../components/dialogs/testAlert';
 import { AppStore } from '../../core/store';
 import { makeQuestion } from '../../core/store/model/factories';
 import { DELETE_QUESTION, OngoingAnswerGaleryModal } from './OngoingAnswerGaleryModal';
-import { makeNavigation, openInStore } from './testing';
+import { mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const withPicture = makeQuestion({

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStore } from '../../core/store';
 import { makeQuestion } from '../../core/store/model/factories';
 import { OngoingAnswerSaveModal } from './OngoingAnswerSaveModal';
-import { makeNavigation, openInStore } from './testing';
+import { mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Block, Colors, H, IconButton, MyButton, SavedAnswer, Space } from '../../components';
 import { useAppNavigation } from '../../core/navigation';
-import { AppStore, type CurrentForm } from '../../core/store';
-import { useCurrentFormPart } from './useCurrentForm';
+import { AppStore, useCurrentFormPart, type CurrentForm } from '../../core/store';
 
 const completionOf = (form: CurrentForm) => form.completion;
 

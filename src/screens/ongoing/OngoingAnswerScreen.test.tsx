@@ -4,14 +4,10 @@ import { Api, ApiFailure } from '../../core/api';
 import { AppStore } from '../../core/store';
 import { makeQuestion, makeResponse } from '../../core/store/model/factories';
 import { OngoingAnswerScreen } from './OngoingAnswerScreen';
-import { makeNavigation, openInStore } from './testing';
+import { mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 
 const get = jest.spyOn(Api, 'get');
 

@@ -8,15 +8,10 @@ import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { NO_QUESTION, OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';
 import { LEAVE_WARNING } from './step/useStepActions';
-import { deferred, makeNavigation, openInStore } from './testing';
+import { deferred, mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-let mockFocused = true;
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocused,
-}));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
@@ -40,7 +35,7 @@ function showStep(at = 0) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFocused = true;
+  mockScreen.focused = true;
 });
 
 describe('the moves between questions', () => {
@@ -77,6 +72,23 @@ describe('the moves between questions', () => {
 
     press('previousQuestion');
     expect(AppStore.index).toBe(0);
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the device\'s back key moves like "←", and from the first question leaves to the overview', () => {
+    openInStore([answered, answered, answered]);
+    showStep(2);
+
+    let handled = false;
+    act(() => {
+      handled = mockScreen.backKey!();
+    });
+    expect(handled).toBe(true);
+    expect(AppStore.index).toBe(1);
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+
+    act(() => AppStore.setDecQuestionIndex());
+    expect(mockScreen.backKey!()).toBe(false);
     expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -246,6 +258,8 @@ describe('saving and finishing', () => {
     press('finish');
 
     expect(get).toHaveBeenCalledTimes(1);
+    expect(mockScreen.backKey!()).toBe(true);
+    expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
 });
 
@@ -293,13 +307,13 @@ it('shows a response without questions as such, with nothing to answer or finish
 
 it('keeps what it shows while hidden under another page, and catches up when shown again', () => {
   openInStore([makeQuestion({ s_rfq_commentaire: 'Avant' })]);
-  mockFocused = false;
+  mockScreen.focused = false;
   const { rerender } = showStep();
 
   act(() => AppStore.saveQuestionComment('Après'));
   expect(control('comment').props.value).toBe('Avant');
 
-  mockFocused = true;
+  mockScreen.focused = true;
   rerender(<OngoingAnswerStepScreen />);
   expect(control('comment').props.value).toBe('Après');
 });

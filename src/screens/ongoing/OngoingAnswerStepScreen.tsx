@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Block, Colors, P } from '../../components';
-import { useAppNavigation, type ScreenContext } from '../../core/navigation';
+import { useAppNavigation, useBackKey, type ScreenContext } from '../../core/navigation';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -12,7 +12,8 @@ import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useStepPage } from './step/stepPart';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
-import { useCurrentFormPart, usePageHidden } from './useCurrentForm';
+import { AppStore, useCurrentFormPart } from '../../core/store';
+import { usePageHidden } from './useCurrentForm';
 
 export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 
@@ -27,6 +28,14 @@ export function OngoingAnswerStepScreen() {
   const hidden = usePageHidden();
   const stepPage = useStepPage(busy || hidden);
   const question = useCurrentFormPart(questionIdentity, stepPage.hold, stepPage.relay.subscribe);
+  // The back key moves like "←", so that the question index and the stacked pages stay together; from the
+  // first question it returns to the overview, and it waits while a save runs.
+  useBackKey(() => {
+    if (busy) return true;
+    if (AppStore.index < 1) return false;
+    actions.previous();
+    return true;
+  });
 
   return (
     <StepPageContext.Provider value={stepPage}>

@@ -4,10 +4,10 @@ import { Api } from '../../core/api';
 import { AppStore } from '../../core/store';
 import { makeQuestion } from '../../core/store/model/factories';
 import { OngoingAnswersScreen } from './OngoingAnswersScreen';
-import { makeNavigation, openInStore } from './testing';
+import { mockScreen, openInStore } from './testing';
 
-const mockNavigation = makeNavigation();
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockNavigation = mockScreen.navigation;
+jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
 
 const get = jest.spyOn(Api, 'get');
 

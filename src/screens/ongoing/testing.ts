@@ -19,6 +19,25 @@ export function makeNavigation() {
   };
 }
 
+/** The screen the tests draw: its navigation handle, and whether it is the one shown. */
+export const mockScreen = {
+  navigation: makeNavigation(),
+  focused: true,
+  /** What the screen said the device's back key does, when it said so. */
+  backKey: null as (() => boolean) | null,
+};
+
+/** Stands for `src/core/navigation` in the tests: `jest.mock(path, () => jest.requireActual('./testing').navigationModule())`. */
+export function navigationModule() {
+  return {
+    useAppNavigation: () => mockScreen.navigation,
+    useScreenFocused: () => mockScreen.focused,
+    useBackKey: (onBack: () => boolean) => {
+      mockScreen.backKey = onBack;
+    },
+  };
+}
+
 /** A pending result that the test settles when it chooses. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

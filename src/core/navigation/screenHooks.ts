@@ -1,0 +1,23 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/** Whether the calling component's screen is the one shown (not covered by a later page or a modal). */
+export const useScreenFocused = (): boolean => useIsFocused();
+
+/**
+ * Lets the shown screen decide what the device's back key does: `onBack` returns true when it has handled
+ * the key, false to let the navigator go back as usual. Devices without a back key never call it.
+ */
+export function useBackKey(onBack: () => boolean): void {
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      return () => subscription.remove();
+    }, []),
+  );
+}
