@@ -82,6 +82,7 @@ export const PictureThumb = memo(function PictureThumb({
           accessibilityRole="button"
           accessibilityLabel={mark === 'delete' ? 'Effacer ce fichier' : 'Choisir ce fichier'}
           accessibilityState={isSelect ? { selected: isChecked } : undefined}
+          aria-selected={isSelect ? isChecked : undefined}
           onPress={() => onAction(id, file)}
         >
           <Mark mark={mark} />

@@ -76,6 +76,7 @@ const QuestionRow = memo(function QuestionRow({ item, position, open, onToggle }
         accessibilityRole="button"
         accessibilityLabel={item.label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(position)}
       >
         <Cell width="80%" bold={open}>
