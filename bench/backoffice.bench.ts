@@ -65,8 +65,8 @@ export async function run(): Promise<void> {
     );
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
     console.log(
-      `get-responses paginé : ${Math.round(REQUESTS / seconds)} requêtes/s ` +
-        `(${REQUESTS} requêtes en ${seconds.toFixed(2)} s, ${IN_FLIGHT} en parallèle)`,
+      `paged get-responses on loopback: ${Math.round(REQUESTS / seconds)} requests/s ` +
+        `(${REQUESTS} requests in ${seconds.toFixed(2)} s, ${IN_FLIGHT} in flight)`,
     );
   } finally {
     agent.destroy();
