@@ -12,7 +12,7 @@ async function main(): Promise<void> {
     .filter((name) => !only || name.startsWith(only))
     .sort();
   if (files.length === 0) {
-    console.log('Aucune mesure à faire.');
+    console.log('No benchmark to run.');
     return;
   }
   for (const file of files) {
