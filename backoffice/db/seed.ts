@@ -256,7 +256,7 @@ function insertResponses(
   pictures: Map<string, Buffer>,
   now: Date,
 ) {
-  const at = (spec: RelativeDate) => formatDateTime(resolveRelativeDate(spec, now));
+  const at = (when: RelativeDate) => formatDateTime(resolveRelativeDate(when, now));
   const createdAt = formatDateTime(now);
   const formsById = new Map(forms.map((form) => [form.id, form]));
   for (const response of responses) {

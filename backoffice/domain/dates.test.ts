@@ -11,8 +11,8 @@ describe('resolveRelativeDate', () => {
     [{ monthsAgo: 3, day: 5, hour: 14 }, '2026-12-05 14:00:00'],
     [{ monthsAgo: 0, day: 2 }, '2027-03-02 09:00:00'],
     [{ monthsAgo: 0, day: 20 }, '2027-03-10 15:30:00'],
-  ])('turns %j into %s', (spec, expected) => {
-    expect(formatDateTime(resolveRelativeDate(spec, now))).toBe(expected);
+  ])('turns %j into %s', (when, expected) => {
+    expect(formatDateTime(resolveRelativeDate(when, now))).toBe(expected);
   });
 });
 

@@ -31,15 +31,15 @@ export function parseDay(text: string): Date | undefined {
  */
 export type RelativeDate = { daysFromNow: number } | { monthsAgo: number; day: number; hour?: number };
 
-export function resolveRelativeDate(spec: RelativeDate, now: Date): Date {
-  if ('daysFromNow' in spec) {
+export function resolveRelativeDate(when: RelativeDate, now: Date): Date {
+  if ('daysFromNow' in when) {
     const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-    return new Date(day.getTime() + spec.daysFromNow * 86_400_000);
+    return new Date(day.getTime() + when.daysFromNow * 86_400_000);
   }
-  const start = monthStart(now, spec.monthsAgo);
+  const start = monthStart(now, when.monthsAgo);
   const lastDay = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, 0)).getUTCDate();
   const date = new Date(
-    Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), Math.min(spec.day, lastDay), spec.hour ?? 9),
+    Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), Math.min(when.day, lastDay), when.hour ?? 9),
   );
   return date.getTime() > now.getTime() ? now : date;
 }
