@@ -6,7 +6,8 @@ import type { ScreenContext } from '../../core/navigation';
 import { AppStore } from '../../core/store';
 import type { ResponseItem } from '../../core/types';
 import { HeaderOptions } from '../../shell';
-import { NO_FILTER, filtersOf, hasNextPage, hasPreviousPage, toShownRow } from './answersList';
+import { NO_FILTERS, appliedFilters } from '../../shell/filter';
+import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
 
 const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
 
@@ -17,7 +18,7 @@ export function OngoingAnswersScreen() {
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<ResponseItem[]>([]);
   const [search, setSearch] = useState('');
-  const [filters, setFilters] = useState(NO_FILTER);
+  const [filters, setFilters] = useState(NO_FILTERS);
 
   // Whatever response was answered before, the next one opened starts at its first question.
   useEffect(() => {
@@ -28,7 +29,7 @@ export function OngoingAnswersScreen() {
     setSearch(text);
     setPage(0);
   }, []);
-  const onFilters = useCallback<OnFilters>((entries) => setFilters(filtersOf(entries)), []);
+  const onFilters = useCallback<OnFilters>((entries) => setFilters(appliedFilters(entries)), []);
 
   return (
     <View style={styles.page}>

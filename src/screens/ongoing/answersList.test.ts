@@ -1,7 +1,5 @@
 import { Images } from '../../components/images';
-import { filtersOf, hasNextPage, hasPreviousPage, toShownRow } from './answersList';
-
-const entry = (label: string, value: string | number | null) => ({ label, value, enable: true, options: [] });
+import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
 
 describe('a shown response row', () => {
   it.each([
@@ -22,22 +20,6 @@ describe('a shown response row', () => {
   it('reads a row with missing members as an empty one', () => {
     expect(toShownRow(null)).toEqual({ id: 0, label: '' });
     expect(toShownRow({ id: '12', item: 'nothing' })).toEqual({ id: 12, label: '' });
-  });
-});
-
-describe('the filter members', () => {
-  it('take the activity, the theme and the sub-theme when it is set', () => {
-    expect(
-      filtersOf([entry('Activité', '7'), entry('Thème', 'Accueil'), entry('Sous-thème', 'Showroom')]),
-    ).toEqual({ act_id: '7', the_id: 'Accueil', sub_the_id: ['Showroom'] });
-  });
-
-  it.each([0, null, ''])('send no sub-theme for the sub-theme value %p', (value) => {
-    expect(filtersOf([entry('Activité', 0), entry('Thème', null), entry('Sous-thème', value)])).toEqual({
-      act_id: 0,
-      the_id: '',
-      sub_the_id: [],
-    });
   });
 });
 
