@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { SCHEMA } from './schema';
 import { seedDatabase } from './seed';
 
 export const IN_MEMORY = ':memory:';
@@ -22,10 +21,7 @@ export async function openDatabase(
     db.pragma('foreign_keys = ON');
     if (file !== IN_MEMORY) db.pragma('journal_mode = WAL');
     const seeded = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
-    if (!seeded) {
-      db.exec(SCHEMA);
-      await seedDatabase(db, demoPassword, now);
-    }
+    if (!seeded) await seedDatabase(db, demoPassword, now);
     return db;
   } catch (error) {
     db.close();

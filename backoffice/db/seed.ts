@@ -9,6 +9,7 @@ import { hashPassword } from '../security/passwords';
 import { storeReport } from './digitalReports';
 import { storeFile } from './files';
 import { addAttachment, appendLifeLine, insertResponse, storeScores } from './responseStore';
+import { SCHEMA } from './schema';
 import {
   readSeed,
   readSeedAsset,
@@ -323,7 +324,11 @@ function insertDigitalReports(db: Database, { reports }: SeedData['digitalReport
   }
 }
 
-/** Loads the demonstration data into a fresh database, dates taken relative to `now`. */
+/**
+ * Creates the tables of an empty database and loads the demonstration data, dates taken relative to `now`.
+ * Both happen in one transaction, so a first start that fails or is stopped half-way leaves the database
+ * empty, to be seeded again by the next start.
+ */
 export async function seedDatabase(db: Database, demoPassword: string, now: Date): Promise<void> {
   const seed = readSeed();
   const hashes = await Promise.all(seed.organisation.users.map(() => hashPassword(demoPassword)));
@@ -331,6 +336,7 @@ export async function seedDatabase(db: Database, demoPassword: string, now: Date
   const forms = fullForms(seed.forms);
   const createdAt = formatDateTime(now);
   db.transaction(() => {
+    db.exec(SCHEMA);
     insertCatalogue(db, seed.catalogue);
     insertOrganisation(db, seed.organisation, hashes);
     insertForms(db, forms, pictures, createdAt);
