@@ -246,6 +246,8 @@ describe('sign-in', () => {
       [json(signInReply), json({ error: { message: 'Compte bloqué' } })],
       'Compte bloqué',
     ],
+    ['an empty reply', [{ text: '' }], NO_DATA],
+    ['a reply that is no record', [json(signInReply), { text: 'null' }], NO_DATA],
   ])('fails on %s and keeps the previous user', async (_case, replies, message) => {
     const previous = Api.User;
     replyWith(...replies);

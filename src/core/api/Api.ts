@@ -1,6 +1,6 @@
 import { currentConnectionType } from '../../platform/network';
 import { ApiFailure } from './failure';
-import { asList, asNumber, asRecord, asText } from './read';
+import { asList, asNumber, asRecord, asText, isRecord } from './read';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
 import { API, requestAddress, type MethodName } from './settings';
 import { postJson, serviceErrorText, type HttpReply } from './transport';
@@ -18,12 +18,16 @@ function signInCredentials({ user, password }: LoginParams) {
   return { iMode: API.mode.private, sId: user, sPass: password, sIdClient: API.clientId };
 }
 
-/** A sign-in reply is accepted only with status 200 and no `error` member. */
+/**
+ * A sign-in reply is accepted only with status 200, no `error` member and a record: an empty reply carries
+ * no user to sign in.
+ */
 function acceptedSignIn(reply: HttpReply): Record<string, unknown> {
   const refusal = serviceErrorText(reply.body);
   if (refusal !== null) throw new ApiFailure(refusal);
   if (reply.status !== 200) throw new ApiFailure(`Connexion refusée par le service (HTTP ${reply.status}).`);
-  return asRecord(reply.body);
+  if (!isRecord(reply.body)) throw new ApiFailure(NO_DATA);
+  return reply.body;
 }
 
 function readPointsOfSale(list: unknown): PointOfSale[] {
