@@ -13,6 +13,8 @@ describe('addresses', () => {
     ['http://localhost.evil.example/application/', false],
     ['http://127.0.0.1.evil.example/application/', false],
     ['http://user@127.0.0.1@evil.example/', false],
+    ['http://evil.example\\@127.0.0.1:8080/application/', false],
+    ['http://127.0.0.1\\@evil.example/application/', true],
     ['ftp://127.0.0.1/', false],
     ['/application/', false],
   ])('%s may carry credentials: %s', (address, safe) => {

@@ -17,9 +17,12 @@ export const transportTexts = {
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-/** Every body carries the password: only HTTPS, or plain HTTP to this very device, may carry it. */
+/**
+ * Every body carries the password: only HTTPS, or plain HTTP to this very device, may carry it. A backslash
+ * ends the host as a slash does, as URL parsers read it.
+ */
 export function isSafeAddress(address: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)/i.exec(address);
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]]*\]|[^/\\:?#]*)/i.exec(address);
   if (!match) return false;
   const scheme = match[1]!.toLowerCase();
   return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(match[2]!));
