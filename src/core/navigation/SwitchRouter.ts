@@ -3,7 +3,6 @@ import {
   type CommonNavigationAction,
   type DefaultRouterOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   type Route,
   type Router,
@@ -119,5 +118,3 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
     actionCreators: {},
   };
 }
-
-export type SwitchParamList = ParamListBase;
