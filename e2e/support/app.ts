@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../../backoffice/server';
 import { chromiumPath, webBuild } from './paths';
@@ -54,11 +54,21 @@ async function post(url: string, body?: unknown): Promise<void> {
 
 export async function openApp(browser: Browser): Promise<AppSession> {
   const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: webBuild });
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
-  const page = await context.newPage();
+  let context: BrowserContext | undefined;
   const console: string[] = [];
-  page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
-  await page.goto(server.url);
+  let page: Page;
+  try {
+    context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+    page = await context.newPage();
+    page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+    await page.goto(server.url);
+  } catch (error) {
+    // The test that asked for this session never gets it, so nothing else would stop its back-office.
+    await context?.close();
+    await server.close();
+    throw error;
+  }
+  const opened = context;
 
   return {
     page,
@@ -68,7 +78,7 @@ export async function openApp(browser: Browser): Promise<AppSession> {
     clearFaults: () => post(`${server.url}/test/faults/clear`),
     requests: async () => (await (await fetch(`${server.url}/test/requests`)).json()) as ReceivedRequest[],
     close: async () => {
-      await context.close();
+      await opened.close();
       await server.close();
     },
   };
@@ -91,7 +101,9 @@ export function perTestApp(): () => AppSession {
     session = await openApp(browser!);
   });
   afterEach(async () => {
-    await session?.close();
+    const closing = session;
+    session = undefined;
+    await closing?.close();
   });
   return () => session!;
 }

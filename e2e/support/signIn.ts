@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
-export const DEMO_LOGIN = 'demo@orvane.test';
-export const NO_POINT_OF_SALE_LOGIN = 'sans-pdv@orvane.test';
-export const DEMO_PASSWORD = 'Orvane-Demo-2026';
+import { DEFAULTS } from '../../backoffice/settings';
+import { ACCOUNTS } from '../../backoffice/testing/harness';
+
+export const DEMO_LOGIN = ACCOUNTS.demo.login;
+export const NO_POINT_OF_SALE_LOGIN = ACCOUNTS.withoutPointOfSale.login;
+export const DEMO_PASSWORD = DEFAULTS.demoPassword;
 
 /** The sign-in button, whichever step the screen is in. */
 export const signInButton = (page: Page) => page.getByTestId('signInSubmit');
