@@ -80,7 +80,7 @@ export function Filter({ filters, onFilters, onCloseModal }: FilterPanelProps) {
         />
       ))}
       <View style={styles.apply}>
-        <MyButton title="Filtrer" primary onPress={apply} style={styles.button} testID="filterApply" />
+        <MyButton title="Filtrer" onPress={apply} style={styles.button} testID="filterApply" />
       </View>
     </CModal>
   );
