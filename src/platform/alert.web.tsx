@@ -41,6 +41,16 @@ function close(id: number, action?: () => void): void {
   action?.();
 }
 
+/** Tab and Shift+Tab go round the alert's buttons: the page under a modal alert is out of reach. */
+function keepFocusInside(panel: HTMLElement | null, event: KeyboardEvent): void {
+  const buttons = Array.from(panel?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  buttons[at === -1 ? 0 : next]!.focus();
+  event.preventDefault();
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -53,13 +63,14 @@ export function AlertHost() {
     () => undefined,
   );
   const firstButton = useRef<View>(null);
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     if (!current) return;
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
-    if (!current.cancelable) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(current.id);
+      if (event.key === 'Escape' && current.cancelable) close(current.id);
+      if (event.key === 'Tab') keepFocusInside(panel.current as unknown as HTMLElement | null, event);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -74,7 +85,14 @@ export function AlertHost() {
         disabled={!current.cancelable}
         onPress={() => close(current.id)}
       />
-      <View role="alertdialog" aria-modal aria-label={current.title} style={styles.panel} testID="alert">
+      <View
+        ref={panel}
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title}
+        style={styles.panel}
+        testID="alert"
+      >
         <Text style={styles.title} testID="alertTitle">
           {current.title}
         </Text>
