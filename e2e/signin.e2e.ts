@@ -1,3 +1,4 @@
+import { AUTH_MESSAGES } from '../backoffice/security/authenticate';
 import { perTestApp } from './support/app';
 import { eventually } from './support/eventually';
 import {
@@ -46,8 +47,7 @@ describe('signing in', () => {
 
     const alert = page.getByRole('alertdialog', { name: 'Orvane' });
     await alert.waitFor();
-    const message = (await alert.getByTestId('alertMessage').textContent()) ?? '';
-    expect(message.length).toBeGreaterThan(0);
+    await expect(alert.getByTestId('alertMessage').textContent()).resolves.toBe(AUTH_MESSAGES.credentials);
     expect(await alert.getByRole('button').allTextContents()).toEqual(['Fermer']);
 
     await page.mouse.click(5, 5);
