@@ -6,4 +6,5 @@ export { IconButton } from './IconButton';
 export { ListButtonLink } from './ListButtonLink';
 export { MyButton } from './MyButton';
 export { ToggleButtons, type ToggleButton } from './ToggleButtons';
+export { TouchTarget } from './TouchTarget';
 export { WhiteIconButton } from './WhiteIconButton';

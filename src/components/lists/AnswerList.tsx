@@ -1,17 +1,9 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import type { DocumentItem } from '../../core/types';
+import { TouchTarget } from '../button';
 import { Images } from '../images';
 import { Colors } from '../theme';
 import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
@@ -73,9 +65,9 @@ const AnswerRow = memo(function AnswerRow({ item, onOpen }: RowProps) {
   );
   if (!onOpen || files.length === 0) return line;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onOpen(files)}>
+    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(files)}>
       {line}
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -2,7 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { TouchTarget } from '../button';
 import { Images } from '../images';
 import { DocumentListIcon } from './DocumentListIcon';
 import { PictureThumb } from './PictureThumb';
@@ -55,9 +55,9 @@ const Card = memo(function Card({ attachment, slot }: { attachment: Attachment; 
 
 function Arrow({ label, turned, onPress }: { label: string; turned: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <TouchTarget accessibilityLabel={label} onPress={onPress}>
       <Image source={Images.previouspage} style={[sheet.arrow, turned && sheet.turned]} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import { useAppStore } from '../../core/store';
 import type { FormItem } from '../../core/types';
+import { TouchTarget } from '../button';
 import { Cell, HeaderLine, rowFrame } from './ListLine';
 import { formRoute, PLACEHOLDER_POSITION, stripeOf, type RouteLink } from './listRules';
 
@@ -56,13 +57,9 @@ interface RowProps {
 
 const FormRow = memo(function FormRow({ item, position, onOpen }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.label}
-      onPress={() => onOpen(item, position)}
-    >
+    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(item, position)}>
       <FormLine position={position} title={item.label} info={item.info} arrow={ARROW} />
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation';
 import type { ResponseItem } from '../../core/types';
+import { TouchTarget } from '../button';
 import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import {
   firstItems,
@@ -75,13 +76,9 @@ const ResponseRow = memo(function ResponseRow({ item, position, columns, white, 
   );
   if (!onOpen) return line;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.label}
-      onPress={() => onOpen(item, position)}
-    >
+    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(item, position)}>
       {line}
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { TouchTarget } from '../button';
 import { ListPictures } from './pictures';
 import { Colors } from '../theme';
 import { thumbMark, type ThumbMark } from './thumbMark';
@@ -77,29 +78,27 @@ export const PictureThumb = memo(function PictureThumb({
     return (
       <View style={square}>
         {content}
-        <Pressable
+        <TouchTarget
           style={sheet.fill}
-          accessibilityRole="button"
           accessibilityLabel={mark === 'delete' ? 'Effacer ce fichier' : 'Choisir ce fichier'}
           accessibilityState={isSelect ? { selected: isChecked } : undefined}
-          aria-selected={isSelect ? isChecked : undefined}
           onPress={() => onAction(id, file)}
         >
           <Mark mark={mark} />
-        </Pressable>
+        </TouchTarget>
       </View>
     );
   }
   if (onClick) {
     return (
-      <Pressable
+      <TouchTarget
         style={square}
         accessibilityRole="imagebutton"
         accessibilityLabel="Voir ce fichier"
         onPress={() => onClick(id, file)}
       >
         {content}
-      </Pressable>
+      </TouchTarget>
     );
   }
   return <View style={square}>{content}</View>;

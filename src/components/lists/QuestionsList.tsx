@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TouchTarget } from '../button';
 import { ImageBordered, Space, ViewImageWrapper } from '../layout';
 import { Table, type TableEntry } from '../table';
 import { P } from '../text';
@@ -71,12 +71,10 @@ interface RowProps {
 const QuestionRow = memo(function QuestionRow({ item, position, open, onToggle }: RowProps) {
   return (
     <View>
-      <Pressable
+      <TouchTarget
         style={sheet.line}
-        accessibilityRole="button"
         accessibilityLabel={item.label}
         accessibilityState={{ expanded: open }}
-        aria-expanded={open}
         onPress={() => onToggle(position)}
       >
         <Cell width="80%" bold={open}>
@@ -85,7 +83,7 @@ const QuestionRow = memo(function QuestionRow({ item, position, open, onToggle }
         <PictureCell width="20%">
           {item.icon !== undefined && <Image source={item.icon} style={sheet.icon} />}
         </PictureCell>
-      </Pressable>
+      </TouchTarget>
       {open && <QuestionDetails item={item} />}
     </View>
   );

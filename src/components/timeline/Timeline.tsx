@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { useAppNavigation, type ScreenName } from '../../core/navigation';
 import type { TimelineEntry } from '../../core/types';
+import { TouchTarget } from '../button';
 import { Colors, FontDimension } from '../theme';
 import { TimelinePictures } from './pictures';
 import { TIMELINE_POINT } from './pointSize';
@@ -59,14 +60,13 @@ const TimelineRow = memo(function TimelineRow({ entry, position, show, onOpen }:
   const height = entry.last ? TIMELINE_POINT.endHeight : TIMELINE_POINT.rowHeight;
   if (entry.kind !== 1) return <View style={[sheet.row, { height }]}>{content}</View>;
   return (
-    <Pressable
+    <TouchTarget
       style={[sheet.row, { height }]}
-      accessibilityRole="button"
       accessibilityLabel={label + identifier}
       onPress={() => onOpen(entry.id)}
     >
       {content}
-    </Pressable>
+    </TouchTarget>
   );
 });
 
