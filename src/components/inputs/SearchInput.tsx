@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createElement, useContext, useState } from 'react';
 import type { TextInputProps } from 'react-native';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { TouchTarget } from '../button';
 import { Images } from '../images';
 import { ButtonDimension, Colors, FontDimension } from '../theme';
 import { FilterPanelContext, type FilterPanelProps } from './filterPanel';
@@ -56,15 +57,14 @@ export function SearchInput({
           />
         </View>
         {filters === undefined ? null : (
-          <Pressable
-            accessibilityRole="button"
+          <TouchTarget
             accessibilityLabel="Filtres"
             testID="filterButton"
             onPress={() => setFiltering(true)}
-            style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+            style={styles.filterButton}
           >
             <FontAwesome name="filter" size={20} color={Colors.white} />
-          </Pressable>
+          </TouchTarget>
         )}
       </View>
       {filtering && filters !== undefined && FilterPanel
@@ -101,5 +101,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkBlue,
     borderRadius: 10,
   },
-  pressed: { opacity: 0.5 },
 });

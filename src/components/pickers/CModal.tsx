@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TouchTarget } from '../button';
 import { Images } from '../images';
 import { upperCase } from '../text';
 import { Colors } from '../theme';
@@ -37,15 +38,9 @@ export function CModal({
             {upperCase(title)}
           </Text>
           <View style={[styles.side, styles.end]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fermer"
-              testID={`${testID}Close`}
-              onPress={onCloseModal}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
+            <TouchTarget accessibilityLabel="Fermer" testID={`${testID}Close`} onPress={onCloseModal}>
               <Image source={Images.close} style={styles.close} resizeMode="contain" />
-            </Pressable>
+            </TouchTarget>
           </View>
         </View>
         <View style={[styles.content, styleContent]}>{children}</View>
@@ -66,6 +61,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', paddingEnd: 20 },
   title: { flex: 2, textAlign: 'center', fontSize: 14, color: Colors.black },
   close: { width: 30, height: 30 },
-  pressed: { opacity: 0.5 },
   content: { flex: 1 },
 });

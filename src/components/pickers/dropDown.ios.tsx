@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TouchTarget } from '../button';
 import { Colors } from '../theme';
 import { PLACEHOLDER, type DropDownProps } from './dropDown.types';
 import { dropDownLook } from './dropDownLook';
@@ -14,31 +15,24 @@ export function DropDown({ label, options, selectedIndex, enabled, onSelect, tes
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <TouchTarget
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         testID={testID}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
       >
         <Text style={[textLook, styles.shown]} numberOfLines={1}>
           {shown ? shown.label : PLACEHOLDER}
         </Text>
         <Text style={[dropDownLook.text, !enabled && dropDownLook.disabled]}>▶</Text>
-      </Pressable>
+      </TouchTarget>
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <SafeAreaView style={styles.page}>
           <View style={styles.bar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retour"
-              onPress={() => setOpen(false)}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
+            <TouchTarget accessibilityLabel="Retour" onPress={() => setOpen(false)}>
               <Text style={styles.back}>Retour</Text>
-            </Pressable>
+            </TouchTarget>
             <Text style={styles.pageTitle} accessibilityRole="header">
               {label}
             </Text>
@@ -48,19 +42,18 @@ export function DropDown({ label, options, selectedIndex, enabled, onSelect, tes
             data={options}
             keyExtractor={(_option, index) => String(index)}
             renderItem={({ item, index }) => (
-              <Pressable
-                accessibilityRole="button"
+              <TouchTarget
                 accessibilityLabel={item.label}
                 accessibilityState={{ selected: index === selectedIndex }}
                 onPress={() => {
                   setOpen(false);
                   onSelect(index);
                 }}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                style={styles.option}
               >
                 <Text style={styles.optionText}>{item.label}</Text>
                 {index === selectedIndex ? <Text style={styles.check}>✓</Text> : null}
-              </Pressable>
+              </TouchTarget>
             )}
           />
         </SafeAreaView>
@@ -72,7 +65,6 @@ export function DropDown({ label, options, selectedIndex, enabled, onSelect, tes
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', maxWidth: '80%' },
   shown: { marginEnd: 6 },
-  pressed: { opacity: 0.5 },
   page: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
