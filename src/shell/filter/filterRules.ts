@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord, type Rec } from '../../core/api';
+import { asRecord, asText, isRecord, orderedEntries, type Rec } from '../../core/api';
 import type { FilterEntry, FilterOption } from '../../components/inputs';
 
 export type FilterKind = 'forms' | 'responses';
@@ -52,16 +52,6 @@ export function initialEntries(): FilterEntry[] {
   return LABELS.map((label, index) => ({ label, value: 0, enable: index === 0, options: [] }));
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
-/** The entries of a map: whole-number keys first in ascending order, then the other keys in their order. */
-export function orderedEntries(map: Rec): [string, unknown][] {
-  const keys = Object.keys(map);
-  const numeric = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => Number(a) - Number(b));
-  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  return [...numeric, ...others].map((key) => [key, map[key]]);
-}
-
 function optionValue(value: unknown): string | number | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -73,8 +63,7 @@ export function optionsFromReply(kind: FilterKind, index: number, reply: unknown
   const source = KINDS[kind].sources[index];
   if (!source) return [NONE];
   const values = asRecord(asRecord(reply)[source.field]).values;
-  const map: Rec = Array.isArray(values) ? { ...values } : asRecord(values);
-  const options = orderedEntries(map).flatMap(([key, item]): FilterOption[] => {
+  const options = orderedEntries(values).flatMap(([key, item]): FilterOption[] => {
     if ('fromKey' in source) return [{ value: key, label: asText(item, key) }];
     const entry = asRecord(item);
     const value = optionValue(entry[source.value]);

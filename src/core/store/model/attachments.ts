@@ -1,7 +1,7 @@
 import { asText, isRecord, type Rec } from '../../api/read';
 import type { DocumentItem } from '../../types';
 import type { QuestionRecord } from './currentForm';
-import { entryCount, orderedEntries } from './recordOrder';
+import { entryCount, orderedEntries } from '../../api/recordOrder';
 
 /** Save-list entry of an attachment that came with the response. */
 export interface KeptAttachment {

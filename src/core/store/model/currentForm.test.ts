@@ -1,7 +1,7 @@
 import { ANSWER } from './answers';
 import { buildCurrentForm, currentQuestion, withCurrentQuestion } from './currentForm';
 import { makeForm, makeQuestion, makeResponse } from './factories';
-import { orderedEntries } from './recordOrder';
+import { orderedEntries } from '../../api/recordOrder';
 
 const keysOf = (map: unknown) => orderedEntries(map).map(([key]) => key);
 

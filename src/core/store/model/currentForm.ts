@@ -2,7 +2,7 @@ import { asList, asNumber, asRecord, asText, isSet, type Rec } from '../../api/r
 import type { TimelineEntry } from '../../types';
 import { ANSWER } from './answers';
 import { riskIndice, valueByProfile } from './rates';
-import { orderedEntries } from './recordOrder';
+import { orderedEntries } from '../../api/recordOrder';
 
 /** A question record of a response, as the service sent it plus the edits made on this device. */
 export type QuestionRecord = Rec;

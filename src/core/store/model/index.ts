@@ -22,5 +22,4 @@ export {
   type QuestionRecord,
 } from './currentForm';
 export { getColorIndex, getTauxRisque } from './rates';
-export { orderedEntries } from './recordOrder';
 export { buildSaveBody, type DiagnosticIdentifiers } from './saveBody';

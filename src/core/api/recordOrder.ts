@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/read';
+import { isRecord } from './read';
 
 /** A key written as a whole number in plain decimal digits, without a leading zero. */
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
