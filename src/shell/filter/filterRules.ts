@@ -1,4 +1,4 @@
-import { asRecord, asText, isRecord, orderedEntries, type Rec } from '../../core/api';
+import { asRecord, asText, isRecord, orderedEntries } from '../../core/api';
 import type { FilterEntry, FilterOption } from '../../components/inputs';
 
 export type FilterKind = 'forms' | 'responses';
