@@ -11,5 +11,5 @@ export const watchKeyboard: WatchKeyboard = (onChange) => {
   return () => subscriptions.forEach((subscription) => subscription.remove());
 };
 
-// The window resizes itself around the keyboard.
-export const frameBehavior: FrameBehavior = undefined;
+// Drawn edge to edge, the window no longer resizes around the keyboard: the frame makes room itself.
+export const frameBehavior: FrameBehavior = 'padding';

@@ -47,9 +47,9 @@ describe('Timeline', () => {
   });
 
   it('opens a response with its identifier and the list name; an action plan does not react', () => {
-    render(<Timeline datas={lifeLine} screen="OngoingAnswerScreen" name="Audit VO" />);
+    render(<Timeline datas={lifeLine} screen="ArchivedAnswerDetailScreen" name="Audit VO" />);
     fireEvent.press(screen.getByRole('button', { name: 'Réponse #13' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerScreen', {
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ArchivedAnswerDetailScreen', {
       item: { id: 13, label: 'Audit VO' },
     });
     expect(screen.queryByRole('button', { name: "Plan d'action #12" })).toBeNull();

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
-import { useAppNavigation, type ScreenName } from '../../core/navigation';
+import { useAppNavigation } from '../../core/navigation';
 import type { TimelineEntry } from '../../core/types';
 import { TouchTarget } from '../button';
 import { Colors, FontDimension } from '../theme';
@@ -16,8 +16,8 @@ export interface TimelineProps extends Omit<
   datas?: readonly TimelineEntry[];
   /** When above 0: how many rows are shown at once; action plans then get their short label. */
   show?: number;
-  /** Route opened by touching a response row. */
-  screen?: ScreenName;
+  /** Route opened by touching a response row, with the response as its `item`. */
+  screen?: 'ArchivedAnswerScreen' | 'ArchivedAnswerDetailScreen';
   /** Label handed to that route with the response's identifier. */
   name?: string;
 }

@@ -24,6 +24,10 @@ const STACK_OPTIONS: Record<
   },
 };
 
+// The drawer opens from the header's toggle only: a swipe would also reach it from the screens that leave
+// the toggle out on purpose (a question step would then be left without its warning).
+const DRAWER_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
+
 /**
  * Builds the navigators of the graph table, from the root down, with the given screens and drawer content.
  * Called once: React Navigation wants stable components.
@@ -68,7 +72,7 @@ export function createAppNavigator(
           <Drawer.Navigator
             initialRouteName={entry.initial}
             drawerContent={(props) => <DrawerContent {...props} />}
-            screenOptions={{ headerShown: false }}
+            screenOptions={DRAWER_OPTIONS}
           >
             {entry.routes.map((route) => (
               <Drawer.Screen key={route} name={route} component={componentOf(route)} />

@@ -35,7 +35,8 @@ interface ParamsTable {
   OngoingAnswerScreen: { item?: ResponseItem; index?: number };
   OngoingAnswerStepScreen: { index?: number };
   OngoingAnswerEndScreen: { id?: number; label?: string };
-  ArchivedAnswerDetailScreen: undefined;
+  // The timeline's response rows pass the response they show; the detail shows the store's current one.
+  ArchivedAnswerDetailScreen: { item?: ResponseItem };
   DiagnosticsScreen: undefined;
   DiagnosticScreen: { item?: FormItem; index?: number };
   DiagnosticAnswersScreen: undefined;

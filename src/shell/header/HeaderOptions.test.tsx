@@ -26,19 +26,19 @@ describe('HeaderOptions', () => {
   it('puts the drawer toggle before a plain text title', () => {
     showHeader('Réponses en cours');
 
-    expect(screen.getByText('Réponses en cours')).toBeOnTheScreen();
+    expect(screen.getByText('RÉPONSES EN COURS')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
       'drawerToggleButton',
     ]);
   });
 
   it.each([
-    ['a plain text title', 'Réponses en cours'],
-    ['a title element', <Text key="title">Réponse</Text>],
-  ])('with noDrawer and %s, leaves no control in the bar', (_case, title) => {
+    ['a plain text title', 'Réponses en cours', 'RÉPONSES EN COURS'],
+    ['a title element', <Text key="title">Réponse</Text>, 'Réponse'],
+  ])('with noDrawer and %s, leaves no control in the bar', (_case, title, shown) => {
     showHeader(title, true);
 
-    expect(screen.getByText(typeof title === 'string' ? title : 'Réponse')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

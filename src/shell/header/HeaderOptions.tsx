@@ -23,8 +23,12 @@ export function HeaderOptions(
   };
 }
 
+// Header titles are shown in capitals, like those of buttons and drawer entries.
 function textTitle(title: string): HeaderSettings {
-  return { headerTitle: title, headerTitleStyle: { fontWeight: 'bold', color: '#333' } };
+  return {
+    headerTitle: title.toLocaleUpperCase('fr-FR'),
+    headerTitleStyle: { fontWeight: 'bold', color: '#333' },
+  };
 }
 
 // A title element (the screen header with its own back button) takes the whole width the bar leaves it.
