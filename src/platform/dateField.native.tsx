@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -11,11 +8,7 @@ export type { DateFieldProps } from './dateField.types';
 
 const LOCALE = 'fr-FR';
 
-function chosen(onChange: (date: Date) => void) {
-  return (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onChange(date);
-  };
-}
+const chosen = (onChange: (date: Date) => void) => (_event: unknown, date: Date) => onChange(date);
 
 // Android has no inline date picker: its calendar is a system dialog, opened once when the field appears
 // and again when the shown day is touched.
@@ -27,7 +20,12 @@ function AndroidDateField({ value, minimumDate, onChange, testID }: DateFieldPro
 
   const open = useCallback(() => {
     const { value: day, minimumDate: earliest, onChange: report } = latest.current;
-    DateTimePickerAndroid.open({ value: day, minimumDate: earliest, mode: 'date', onChange: chosen(report) });
+    DateTimePickerAndroid.open({
+      value: day,
+      minimumDate: earliest,
+      mode: 'date',
+      onValueChange: chosen(report),
+    });
   }, []);
 
   useEffect(() => open(), [open]);
@@ -48,7 +46,7 @@ function IosDateField({ value, minimumDate, onChange, width, height, testID }: D
       mode="date"
       display="spinner"
       locale={LOCALE}
-      onChange={chosen(onChange)}
+      onValueChange={chosen(onChange)}
       style={{ width, height }}
     />
   );
