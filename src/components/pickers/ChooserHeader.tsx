@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MyButton } from '../button';
 import { upperCase } from '../text';
 import { Colors } from '../theme';
+import { groupTestID } from './groupTestID';
 
 export interface ChooserHeaderProps {
   title: string;
@@ -21,12 +22,7 @@ export function ChooserHeader({ title, needed, disabled, onModify, testID }: Cho
           {upperCase(title)}
         </Text>
         {disabled ? null : (
-          <MyButton
-            title="modifier"
-            xsmall
-            onPress={onModify}
-            testID={testID === undefined ? undefined : `${testID}GroupButton`}
-          />
+          <MyButton title="modifier" xsmall onPress={onModify} testID={groupTestID(testID, 'GroupButton')} />
         )}
       </View>
       {needed ? <Text style={styles.notice}>Ce champ est obligatoire</Text> : null}

@@ -5,6 +5,7 @@ import { CheckIndicator } from '../button';
 import { Colors } from '../theme';
 import { ChooserDialog } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
+import { groupTestID } from './groupTestID';
 import { nextSelection } from './dataGroupRule';
 import type { GroupValue } from './types';
 
@@ -23,10 +24,6 @@ export interface DataGroupProps {
   onChange?: (selection: GroupValue[]) => void;
   testID?: string;
   ref?: Ref<DataGroupHandle>;
-}
-
-function suffixed(testID: string | undefined, suffix: string): string | undefined {
-  return testID === undefined ? undefined : `${testID}${suffix}`;
 }
 
 /** A titled group of chosen values, changed in a dialog of check marks. */
@@ -66,7 +63,7 @@ export function DataGroup({
         onModify={() => setOpen(true)}
         testID={testID}
       />
-      <View testID={suffixed(testID, 'GroupValues')}>
+      <View testID={groupTestID(testID, 'GroupValues')}>
         {selection.map((value) => (
           <Text key={String(value.value)} style={styles.label}>
             {value.label}
@@ -75,7 +72,7 @@ export function DataGroup({
       </View>
       <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={30}>
         <FlatList
-          testID={suffixed(testID, 'GroupAllValues')}
+          testID={groupTestID(testID, 'GroupAllValues')}
           data={allValues}
           keyExtractor={(value) => `${revision}-${String(value.value)}`}
           extraData={selection}

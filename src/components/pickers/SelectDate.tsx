@@ -6,6 +6,7 @@ import { Colors } from '../theme';
 import { ChooserDialog } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
 import { shortDate, type HeldDate } from './shortDate';
+import { groupTestID } from './groupTestID';
 
 export interface SelectDateHandle {
   getValues: () => HeldDate;
@@ -55,7 +56,7 @@ export function SelectDate({
         onModify={() => setOpen(true)}
         testID={testID}
       />
-      <Text style={styles.date} testID={testID === undefined ? undefined : `${testID}GroupValues`}>
+      <Text style={styles.date} testID={groupTestID(testID, 'GroupValues')}>
         {shortDate(date)}
       </Text>
       <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={5}>
@@ -65,7 +66,7 @@ export function SelectDate({
           onChange={change}
           width={screen.width * 0.7}
           height={Math.min(250, screen.height * 0.7)}
-          testID={testID === undefined ? undefined : `${testID}GroupAllValues`}
+          testID={groupTestID(testID, 'GroupAllValues')}
         />
       </ChooserDialog>
     </View>
