@@ -4,6 +4,8 @@ import { act } from '@testing-library/react-native';
 import { AppStore } from '../../core/store';
 import { makeResponse } from '../../core/store/model/factories';
 
+export { deferred } from '../../testing/deferred';
+
 /** A navigation handle whose moves the test can check. */
 export function makeNavigation() {
   return {
@@ -36,17 +38,6 @@ export function navigationModule() {
       mockScreen.backKey = onBack;
     },
   };
-}
-
-/** A pending result that the test settles when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Makes a response of these questions the store's current one, on its first question. */

@@ -1,15 +1,6 @@
 import type { SignedInUser } from '../../core/api';
 
-/** A deferred result, settled by the test when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../testing/deferred';
 
 export function makeUser(overrides: Partial<SignedInUser> = {}): SignedInUser {
   return {
