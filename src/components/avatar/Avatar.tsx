@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../images';
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { Images } from '#/components/images';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 
 export interface AvatarProps {
   name: string;

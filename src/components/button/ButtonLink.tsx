@@ -1,8 +1,8 @@
 import type { TextProps } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation, type RouteName } from '../../core/navigation';
-import { Colors, FontDimension } from '../theme';
+import { useAppNavigation, type RouteName } from '#/core/navigation';
+import { Colors, FontDimension } from '#/components/theme';
 import { ButtonPictures } from './pictures';
 import { TouchTarget } from './TouchTarget';
 

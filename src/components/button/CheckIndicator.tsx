@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { TouchTarget } from './TouchTarget';
 
 const DEFAULT_WIDTH = 46;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastAlert } from '../dialogs/testAlert';
+import { lastAlert } from '#/testing';
 import { DrawerButton } from './DrawerButton';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const icon = { uri: 'drawer-logout.png' };
 

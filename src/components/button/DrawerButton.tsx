@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation, type RouteName } from '../../core/navigation';
-import { confirm } from '../dialogs';
-import { upperCase } from '../text';
+import { useAppNavigation, type RouteName } from '#/core/navigation';
+import { confirm } from '#/components/dialogs';
+import { upperCase } from '#/components/text';
 import { DRAWERBUTTON } from './drawerButtonConstants';
 import { TouchTarget } from './TouchTarget';
 

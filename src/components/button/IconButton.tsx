@@ -1,8 +1,8 @@
 import type { GestureResponderEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images, type ImageKey } from '../images';
-import { ButtonDimension, Colors } from '../theme';
+import { Images, type ImageKey } from '#/components/images';
+import { ButtonDimension, Colors } from '#/components/theme';
 import { TouchTarget } from './TouchTarget';
 
 // What a screen reader says for the pictures the screens put on icon buttons.

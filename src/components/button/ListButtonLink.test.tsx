@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { ListButtonLink } from './ListButtonLink';
 
 const sections = ['Logiciel Achat VO', 'Garantisseur VO', 'Livraisons VO'];

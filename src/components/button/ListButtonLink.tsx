@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppNavigation, ParamsOf, RouteName } from '../../core/navigation';
-import { Colors, FontDimension } from '../theme';
+import type { AppNavigation, ParamsOf, RouteName } from '#/core/navigation';
+import { Colors, FontDimension } from '#/components/theme';
 import { TouchTarget } from './TouchTarget';
 
 export interface ListButtonLinkProps<Route extends RouteName> {

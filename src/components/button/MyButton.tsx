@@ -7,8 +7,8 @@ import type {
 } from 'react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { upperCase } from '../text';
-import { ButtonDimension } from '../theme';
+import { upperCase } from '#/components/text';
+import { ButtonDimension } from '#/components/theme';
 import { myButtonLook, type MyButtonFlags } from './myButtonLook';
 import { TouchTarget } from './TouchTarget';
 

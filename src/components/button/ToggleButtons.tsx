@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { upperCase } from '../text';
-import { ButtonDimension, Colors } from '../theme';
+import { upperCase } from '#/components/text';
+import { ButtonDimension, Colors } from '#/components/theme';
 import { isMarked, type ToggleValue } from './toggleMark';
 import { TouchTarget } from './TouchTarget';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { TouchTarget } from './TouchTarget';
 
 const BACKGROUND = '#fff';

@@ -1,4 +1,4 @@
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 
 /** The drawer's constants, shared by its entries and the drawer's own background. */
 export const DRAWERBUTTON = {

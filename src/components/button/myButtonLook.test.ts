@@ -1,4 +1,4 @@
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { myButtonLook, type MyButtonFlags } from './myButtonLook';
 
 describe('myButtonLook', () => {

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { ButtonDimension, Colors } from '../theme';
+import { ButtonDimension, Colors } from '#/components/theme';
 
 export interface MyButtonFlags {
   primary?: boolean;

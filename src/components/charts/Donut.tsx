@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { donutColor, donutFigure } from './donutRules';
 import { shareOf } from './percent';
 

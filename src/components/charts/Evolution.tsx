@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { shareOf } from './percent';
 
 export interface EvolutionProps {

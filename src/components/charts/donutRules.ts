@@ -1,4 +1,4 @@
-import { ColorsByIndice } from '../theme';
+import { ColorsByIndice } from '#/components/theme';
 import { readNumber } from './percent';
 
 /** The risk colour at `colorByIndice` when the table has one there, else the gauge's own colour. */

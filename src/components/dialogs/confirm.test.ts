@@ -1,7 +1,7 @@
 import { confirm } from './confirm';
-import { lastAlert } from './testAlert';
+import { lastAlert } from '#/testing';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 describe('confirm', () => {
   it('asks the question in a dismissable "Orvane" alert with "Oui" then "Non"', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenPictures } from '../../assets/images/pictures';
-import { MyButton } from '../button';
-import { Colors } from '../theme';
+import { ScreenPictures } from '#/assets/images/pictures';
+import { MyButton } from '#/components/button';
+import { Colors } from '#/components/theme';
 import { nextButtonTitle, previousButtonTitle } from './footerTitles';
 
 export interface BottomOfScreenProps {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HeaderOfScreen, type HeaderOfScreenProps } from './HeaderOfScreen';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeEach(() => {
   mockNavigation.navigate.mockReset();

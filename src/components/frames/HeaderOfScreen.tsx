@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, type RouteName } from '../../core/navigation';
-import { IconButton } from '../button';
-import { upperCase } from '../text';
-import { Colors, FontDimension } from '../theme';
+import { useAppNavigation, type RouteName } from '#/core/navigation';
+import { IconButton } from '#/components/button';
+import { upperCase } from '#/components/text';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface HeaderOfScreenProps {
   title?: string;

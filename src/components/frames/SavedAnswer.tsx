@@ -1,8 +1,8 @@
 import type { StyleProp, TextProps, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenPictures } from '../../assets/images/pictures';
-import { Colors } from '../theme';
+import { ScreenPictures } from '#/assets/images/pictures';
+import { Colors } from '#/components/theme';
 import { completionLine } from './completionLine';
 
 export interface SavedAnswerProps extends Omit<TextProps, 'style'> {

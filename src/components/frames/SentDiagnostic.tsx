@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, FontDimension } from '../theme';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface SentDiagnosticProps {
   value: number;

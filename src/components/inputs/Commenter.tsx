@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonDimension, Colors, FontDimension } from '../theme';
+import { ButtonDimension, Colors, FontDimension } from '#/components/theme';
 
 export interface CommenterProps {
   /** The text shown: the field shows exactly what its owner passes back. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Colors, FontDimension } from '../theme';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface MyTextInputProps {
   /** The field's name, also its automation identifier. */

@@ -3,9 +3,9 @@ import { createElement, useContext, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { TouchTarget } from '../button';
-import { Images } from '../images';
-import { ButtonDimension, Colors, FontDimension } from '../theme';
+import { TouchTarget } from '#/components/button';
+import { Images } from '#/components/images';
+import { ButtonDimension, Colors, FontDimension } from '#/components/theme';
 import { FilterPanelContext, type FilterPanelProps } from './filterPanel';
 
 export type SearchInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing'> & {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 
 export interface WhiteCardProps {
   style?: StyleProp<ViewStyle>;

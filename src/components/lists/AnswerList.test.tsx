@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DocumentItem } from '../../core/types';
+import type { DocumentItem } from '#/core/types';
 import { AnswerList, type AnswerItem } from './AnswerList';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const file = (id: string): DocumentItem => ({
   id,

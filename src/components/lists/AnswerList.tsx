@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
-import type { DocumentItem } from '../../core/types';
-import { TouchTarget } from '../button';
-import { Images } from '../images';
-import { Colors } from '../theme';
+import { useAppNavigation } from '#/core/navigation';
+import type { DocumentItem } from '#/core/types';
+import { TouchTarget } from '#/components/button';
+import { Images } from '#/components/images';
+import { Colors } from '#/components/theme';
 import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import { answerWord, type RouteLink } from './listRules';
 

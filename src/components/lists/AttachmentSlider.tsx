@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TouchTarget } from '../button';
-import { Images } from '../images';
+import { TouchTarget } from '#/components/button';
+import { Images } from '#/components/images';
 import { DocumentListIcon } from './DocumentListIcon';
 import { PictureThumb } from './PictureThumb';
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { ListPictures } from './pictures';
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { DocumentListIcon } from './DocumentListIcon';
 
 /** A document of the list: its extension (`label`), its name (`file`) and whether its box is ticked. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListPictures } from './pictures';
-import { upperCase } from '../text';
+import { upperCase } from '#/components/text';
 
 /** Height of the document picture divided by its width. */
 export const DOCUMENT_SIZE = 25 / 22;

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { FormItem } from '../../core/types';
+import type { FormItem } from '#/core/types';
 import { FormsList } from './FormsList';
 
 const mockNavigation = { navigate: jest.fn() };
 const mockState: { isDigitalReport?: boolean } = {};
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../core/store', () => ({ useAppStore: () => mockState }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/core/store', () => ({ useAppStore: () => mockState }));
 
 const form = (overrides: Partial<FormItem> = {}): FormItem => ({
   id: 1,

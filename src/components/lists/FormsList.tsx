@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
-import { useAppStore } from '../../core/store';
-import type { FormItem } from '../../core/types';
-import { TouchTarget } from '../button';
+import { useAppNavigation } from '#/core/navigation';
+import { useAppStore } from '#/core/store';
+import type { FormItem } from '#/core/types';
+import { TouchTarget } from '#/components/button';
 import { Cell, HeaderLine, rowFrame } from './ListLine';
 import { formRoute, PLACEHOLDER_POSITION, stripeOf, type RouteLink } from './listRules';
 

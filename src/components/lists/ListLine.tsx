@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 
 export const LINE_HEIGHT = 44;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ResponseItem } from '../../core/types';
+import type { ResponseItem } from '#/core/types';
 import { MyFlatList } from './MyFlatList';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const responses = (count: number): ResponseItem[] =>
   Array.from({ length: count }, (_, n) => ({ id: 100 + n, label: `Formulaire ${n}` }));

@@ -1,9 +1,9 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
-import type { ResponseItem } from '../../core/types';
-import { TouchTarget } from '../button';
+import { useAppNavigation } from '#/core/navigation';
+import type { ResponseItem } from '#/core/types';
+import { TouchTarget } from '#/components/button';
 import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import {
   firstItems,

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { TouchTarget } from '../button';
+import { TouchTarget } from '#/components/button';
 import { ListPictures } from './pictures';
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import { thumbMark, type ThumbMark } from './thumbMark';
 
 export type ThumbAction = (id: string, file: ImageSourcePropType | undefined) => void;

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TouchTarget } from '../button';
-import { ImageBordered, Space, ViewImageWrapper } from '../layout';
-import { Table, type TableEntry } from '../table';
-import { P } from '../text';
-import { Colors } from '../theme';
+import { TouchTarget } from '#/components/button';
+import { ImageBordered, Space, ViewImageWrapper } from '#/components/layout';
+import { Table, type TableEntry } from '#/components/table';
+import { P } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { Cell, HeaderLine, PictureCell, lineStyles } from './ListLine';
 
 /** A question of a questionnaire, as the preview lists it. */

@@ -1,6 +1,6 @@
-import type { ScreenName } from '../../core/navigation';
-import type { FormItem } from '../../core/types';
-import { Colors } from '../theme';
+import type { ScreenName } from '#/core/navigation';
+import type { FormItem } from '#/core/types';
+import { Colors } from '#/components/theme';
 
 /** The route of a touched row; an empty route makes the rows inert. */
 export type RouteLink = ScreenName | '';

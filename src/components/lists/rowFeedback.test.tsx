@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Timeline } from '../timeline';
+import { Timeline } from '#/components/timeline';
 import { AnswerList } from './AnswerList';
 import { FormsList } from './FormsList';
 import { MyFlatList } from './MyFlatList';
 import { PictureThumb } from './PictureThumb';
 import { QuestionsList } from './QuestionsList';
 
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
-jest.mock('../../core/store', () => ({ useAppStore: () => ({}) }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('#/core/store', () => ({ useAppStore: () => ({}) }));
 
 const picture = { uri: 'https://example.test/vitrine.png' };
 const file = { id: '7', file: picture, isImage: false, filename: 'vitrine.png', origine: 'vitrine.png' };

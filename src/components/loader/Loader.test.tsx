@@ -10,7 +10,7 @@ interface Pending {
 }
 
 const mockGet = jest.fn();
-jest.mock('../../core/api', () => ({ Api: { get: (...args: unknown[]) => mockGet(...args) } }));
+jest.mock('#/core/api', () => ({ Api: { get: (...args: unknown[]) => mockGet(...args) } }));
 
 let pending: Pending[] = [];
 

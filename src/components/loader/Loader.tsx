@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Api, type DataRequestKey, type RequestParams } from '../../core/api';
+import { Api, type DataRequestKey, type RequestParams } from '#/core/api';
 import { paramsChanged } from './paramsChanged';
 
 interface CommonProps {

@@ -1,4 +1,4 @@
-import type { RequestParams } from '../../core/api';
+import type { RequestParams } from '#/core/api';
 
 // The paging, search and filter fields, in the order they are compared; `max`, `force` and `id` start no load.
 const WATCHED_FIELDS = ['search', 'page', 'the_id', 'act_id', 'sub_the_id'] as const;

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { upperCase } from '../text';
-import { Colors, FontDimension } from '../theme';
+import { upperCase } from '#/components/text';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface TaglineProps {
   title: string;

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TouchTarget } from '../button';
-import { Images } from '../images';
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { TouchTarget } from '#/components/button';
+import { Images } from '#/components/images';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 
 export interface CModalProps {
   modalVisible?: boolean;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { DropDown } from './dropDown';
 import type { PickerOption } from './types';
 

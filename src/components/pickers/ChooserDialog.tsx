@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { MyButton } from '../button';
-import { Colors } from '../theme';
+import { MyButton } from '#/components/button';
+import { Colors } from '#/components/theme';
 
 export interface ChooserDialogProps {
   visible: boolean;

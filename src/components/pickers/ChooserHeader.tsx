@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyButton } from '../button';
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { MyButton } from '#/components/button';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { groupTestID } from './groupTestID';
 
 export interface ChooserHeaderProps {

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CheckIndicator } from '../button';
-import { Colors } from '../theme';
+import { CheckIndicator } from '#/components/button';
+import { Colors } from '#/components/theme';
 import { ChooserDialog } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
 import { groupTestID } from './groupTestID';

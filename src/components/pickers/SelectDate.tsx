@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DateField } from '../../platform/dateField';
-import { Colors } from '../theme';
+import { DateField } from '#/platform/dateField';
+import { Colors } from '#/components/theme';
 import { ChooserDialog } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
 import { shortDate, type HeldDate } from './shortDate';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TouchTarget } from '../button';
-import { Colors } from '../theme';
+import { TouchTarget } from '#/components/button';
+import { Colors } from '#/components/theme';
 import { PLACEHOLDER, type DropDownProps } from './dropDown.types';
 import { dropDownLook } from './dropDownLook';
 

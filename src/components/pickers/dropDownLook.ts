@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 
 export const dropDownLook = StyleSheet.create({
   text: { fontSize: 11, color: Colors.black },

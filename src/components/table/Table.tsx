@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { upperCase } from '../text';
-import { Colors } from '../theme';
+import { upperCase } from '#/components/text';
+import { Colors } from '#/components/theme';
 import { fullColumnWidth, shownRows, simpleValueText, type TableEntry, type TableRow } from './rows';
 
 export interface TableProps {

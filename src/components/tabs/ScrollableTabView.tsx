@@ -9,7 +9,7 @@ import {
   type Route,
 } from 'react-native-tab-view';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 import type { TabProps } from './Tab';
 
 export interface ScrollableTabViewProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '#/components/theme';
 
 export interface TabProps {
   /** The page's title in the tab bar. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontDimension } from '../theme';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface InfoProps {
   title?: string;

@@ -1,7 +1,7 @@
 import type { TextProps } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, FontDimension } from '../theme';
+import { Colors, FontDimension } from '#/components/theme';
 
 /** A paragraph of secondary text. */
 export function P({ style, ...rest }: TextProps) {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Colors, FontDimension } from '../theme';
+import { Colors, FontDimension } from '#/components/theme';
 
 export interface HeadingVariants {
   isFirst?: boolean;

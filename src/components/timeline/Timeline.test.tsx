@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { TimelineEntry } from '../../core/types';
+import type { TimelineEntry } from '#/core/types';
 import { TimelinePictures } from './pictures';
 import { Timeline } from './Timeline';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const entry = (id: number, overrides: Partial<TimelineEntry> = {}): TimelineEntry => ({
   id,

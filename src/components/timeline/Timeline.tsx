@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
-import { useAppNavigation } from '../../core/navigation';
-import type { TimelineEntry } from '../../core/types';
-import { TouchTarget } from '../button';
-import { Colors, FontDimension } from '../theme';
+import { useAppNavigation } from '#/core/navigation';
+import type { TimelineEntry } from '#/core/types';
+import { TouchTarget } from '#/components/button';
+import { Colors, FontDimension } from '#/components/theme';
 import { TimelinePictures } from './pictures';
 import { TIMELINE_POINT } from './pointSize';
 import { initialTimelineOffset, timelineColor, timelineLabel } from './timelineRules';

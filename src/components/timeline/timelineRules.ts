@@ -1,5 +1,5 @@
-import type { TimelineEntry } from '../../core/types';
-import { ColorsByIndice } from '../theme';
+import type { TimelineEntry } from '#/core/types';
+import { ColorsByIndice } from '#/components/theme';
 import { TIMELINE_POINT } from './pointSize';
 
 const NO_RATE_COLOUR = 'black';

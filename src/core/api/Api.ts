@@ -1,4 +1,4 @@
-import { currentConnectionType } from '../../platform/network';
+import { currentConnectionType } from '#/platform/network';
 import { ApiFailure } from './failure';
 import { asList, asNumber, asRecord, asText, isRecord } from './read';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';

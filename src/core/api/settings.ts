@@ -1,4 +1,4 @@
-import { defaultServiceUrl } from '../../platform/serviceUrl';
+import { defaultServiceUrl } from '#/platform/serviceUrl';
 
 // Deployment settings, inlined when the app is built (EXPO_PUBLIC_* variables).
 const configuredUrl = process.env.EXPO_PUBLIC_ORVANE_API_URL;

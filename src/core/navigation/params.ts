@@ -1,4 +1,4 @@
-import type { DocumentItem, FormItem, ResponseItem, TimelineEntry } from '../types';
+import type { DocumentItem, FormItem, ResponseItem, TimelineEntry } from '#/core/types';
 import type { ScreenName } from './graph';
 
 /** The members of a form item, spread as the parameters of the digital report editors. */

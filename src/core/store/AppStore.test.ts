@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Api, ApiFailure, type SignedInUser } from '../api';
-import { secureStorage } from '../../platform/secureStorage';
+import { Api, ApiFailure, type SignedInUser } from '#/core/api';
+import { secureStorage } from '#/platform/secureStorage';
 import { ApplicationStore } from './AppStore';
 import { LOGIN_CACHE_KEY } from './loginCache';
 import { ANSWER } from './model';
-import { makeQuestion, makeResponse } from './model/factories';
+import { makeQuestion, makeResponse } from '#/testing';
 
-jest.mock('../../platform/secureStorage', () => {
+jest.mock('#/platform/secureStorage', () => {
   const memory = new Map<string, string>();
   return {
     secureStorage: {

@@ -1,5 +1,5 @@
-import { Api, ApiFailure, NO_DATA, asNumber, asRecord, isRecord, type SignedInUser } from '../api';
-import type { DocumentItem } from '../types';
+import { Api, ApiFailure, NO_DATA, asNumber, asRecord, isRecord, type SignedInUser } from '#/core/api';
+import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
 import {

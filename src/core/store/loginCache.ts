@@ -1,6 +1,6 @@
-import { ApiFailure, asNumber, asText, isRecord, type Credentials, type Rec } from '../api';
-import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
+import { ApiFailure, asNumber, asText, isRecord, type Credentials, type Rec } from '#/core/api';
+import { secureStorage } from '#/platform/secureStorage';
+import { storage } from '#/platform/storage';
 
 export const LOGIN_CACHE_KEY = '@ORVANELOGIN:login';
 

@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppStore } from './AppStore';
-import { makeQuestion, makeResponse } from './model/factories';
+import { makeQuestion, makeResponse } from '#/testing';
 import { useAppStore } from './useAppStore';
 
 const diagnosticDrawings = jest.fn();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, MyButton } from '../../components';
-import { useAppNavigation } from '../../core/navigation';
+import { Block, Colors, MyButton } from '#/components';
+import { useAppNavigation } from '#/core/navigation';
 
 /** A modal page: its content over nine tenths of the height, and "Fermer", which goes back, under it. */
 export function ClosableModal({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { DocumentList } from '../../components';
-import { AppStore } from '../../core/store';
+import { DocumentList } from '#/components';
+import { AppStore } from '#/core/store';
 import { ClosableModal } from './ClosableModal';
 import { toDocumentRows } from './documentRows';
 

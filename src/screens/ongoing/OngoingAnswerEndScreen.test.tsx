@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStore } from '../../core/store';
-import { makeQuestion } from '../../core/store/model/factories';
+import { AppStore } from '#/core/store';
+import { makeQuestion, mockScreen, openInStore } from '#/testing';
 import { OngoingAnswerEndScreen } from './OngoingAnswerEndScreen';
-import { mockScreen, openInStore } from './testing';
 
 const mockNavigation = mockScreen.navigation;
-jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
+jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
 
 const answeredWith = (value: number) => makeQuestion({ i_rfq_value: value });
 

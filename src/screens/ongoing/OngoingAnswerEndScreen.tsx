@@ -1,20 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Block,
-  Colors,
-  Donut,
-  H,
-  IconButton,
-  MyButton,
-  P,
-  Table,
-  Timeline,
-  WhiteCard,
-} from '../../components';
-import { useAppNavigation, useBackKey, type ScreenContext } from '../../core/navigation';
-import { AppStore } from '../../core/store';
+import { Block, Colors, Donut, H, IconButton, MyButton, P, Table, Timeline, WhiteCard } from '#/components';
+import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { AppStore } from '#/core/store';
 import { answerTableRows, answersHeading } from './endRules';
 import { EndHeaderTitle, answeringHeader } from './headers';
 import { useShownForm } from './useCurrentForm';

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastAlert } from '../../components/dialogs/testAlert';
-import { AppStore } from '../../core/store';
-import { makeQuestion } from '../../core/store/model/factories';
+import { lastAlert, makeQuestion, mockScreen, openInStore } from '#/testing';
+import { AppStore } from '#/core/store';
 import { DELETE_QUESTION, OngoingAnswerGaleryModal } from './OngoingAnswerGaleryModal';
-import { mockScreen, openInStore } from './testing';
 
 const mockNavigation = mockScreen.navigation;
-jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const withPicture = makeQuestion({
   i_rfq_value: AppStore.yesValue,

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PictureList, confirm } from '../../components';
-import { AppStore } from '../../core/store';
-import type { DocumentItem } from '../../core/types';
+import { PictureList, confirm } from '#/components';
+import { AppStore } from '#/core/store';
+import type { DocumentItem } from '#/core/types';
 import { ClosableModal } from './ClosableModal';
 
 export const DELETE_QUESTION = 'Voulez-vous vraiment effacer ce fichier ?';

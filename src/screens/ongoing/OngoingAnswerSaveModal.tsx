@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, H, IconButton, MyButton, SavedAnswer, Space } from '../../components';
-import { useAppNavigation } from '../../core/navigation';
-import { AppStore, useCurrentFormPart, type CurrentForm } from '../../core/store';
+import { Block, Colors, H, IconButton, MyButton, SavedAnswer, Space } from '#/components';
+import { useAppNavigation } from '#/core/navigation';
+import { AppStore, useCurrentFormPart, type CurrentForm } from '#/core/store';
 
 const completionOf = (form: CurrentForm) => form.completion;
 

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api, ApiFailure } from '../../core/api';
-import { AppStore } from '../../core/store';
-import { makeQuestion, makeResponse } from '../../core/store/model/factories';
+import { Api, ApiFailure } from '#/core/api';
+import { AppStore } from '#/core/store';
+import { makeQuestion, makeResponse, mockScreen, openInStore } from '#/testing';
 import { OngoingAnswerScreen } from './OngoingAnswerScreen';
-import { mockScreen, openInStore } from './testing';
 
 const mockNavigation = mockScreen.navigation;
-jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
+jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
 
 const get = jest.spyOn(Api, 'get');
 

@@ -13,9 +13,9 @@ import {
   P,
   Timeline,
   WhiteCard,
-} from '../../components';
-import { useAppNavigation, type ScreenContext } from '../../core/navigation';
-import { AppStore } from '../../core/store';
+} from '#/components';
+import { useAppNavigation, type ScreenContext } from '#/core/navigation';
+import { AppStore } from '#/core/store';
 import { OverviewHeaderTitle, answeringHeader } from './headers';
 import {
   OVERVIEW_TIMELINE_ROWS,

@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastAlert } from '../../components/dialogs/testAlert';
-import { Api, ApiFailure } from '../../core/api';
-import { AppStore } from '../../core/store';
-import { makeQuestion, makeResponse } from '../../core/store/model/factories';
-import { showAlert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
+import { lastAlert, makeQuestion, makeResponse, deferred, mockScreen, openInStore } from '#/testing';
+import { Api, ApiFailure } from '#/core/api';
+import { AppStore } from '#/core/store';
+import { showAlert } from '#/platform/alert';
+import { pickImage } from '#/platform/imagePicker';
 import { NO_QUESTION, OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';
 import { LEAVE_WARNING } from './step/useStepActions';
-import { deferred, mockScreen, openInStore } from './testing';
 
 const mockNavigation = mockScreen.navigation;
-jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 const { yesValue: YES, noValue: NO, naValue: NA } = AppStore;
 const get = jest.spyOn(Api, 'get');

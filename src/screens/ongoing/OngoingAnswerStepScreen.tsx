@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, P } from '../../components';
-import { useAppNavigation, useBackKey, type ScreenContext } from '../../core/navigation';
+import { Block, Colors, P } from '#/components';
+import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -12,7 +12,7 @@ import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useStepPage } from './step/stepPart';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
-import { AppStore, useCurrentFormPart } from '../../core/store';
+import { AppStore, useCurrentFormPart } from '#/core/store';
 import { usePageHidden } from './useCurrentForm';
 
 export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';

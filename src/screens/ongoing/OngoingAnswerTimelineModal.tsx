@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, H, Timeline, WhiteCard } from '../../components';
+import { Block, H, Timeline, WhiteCard } from '#/components';
 import { ClosableModal } from './ClosableModal';
 import { timelineHeading } from './endRules';
 import { useShownForm } from './useCurrentForm';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api } from '../../core/api';
-import { AppStore } from '../../core/store';
-import { makeQuestion } from '../../core/store/model/factories';
+import { Api } from '#/core/api';
+import { AppStore } from '#/core/store';
+import { makeQuestion, mockScreen, openInStore } from '#/testing';
 import { OngoingAnswersScreen } from './OngoingAnswersScreen';
-import { mockScreen, openInStore } from './testing';
 
 const mockNavigation = mockScreen.navigation;
-jest.mock('../../core/navigation', () => jest.requireActual('./testing').navigationModule());
+jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
 
 const get = jest.spyOn(Api, 'get');
 

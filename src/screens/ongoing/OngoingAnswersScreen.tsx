@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput } from '../../components';
-import type { ScreenContext } from '../../core/navigation';
-import { AppStore } from '../../core/store';
-import type { ResponseItem } from '../../core/types';
-import { HeaderOptions } from '../../shell';
-import { NO_FILTERS, appliedFilters } from '../../shell/filter';
+import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput } from '#/components';
+import type { ScreenContext } from '#/core/navigation';
+import { AppStore } from '#/core/store';
+import type { ResponseItem } from '#/core/types';
+import { HeaderOptions } from '#/shell';
+import { NO_FILTERS, appliedFilters } from '#/shell/filter';
 import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
 
 const HEAD = ['#', 'Intitulé du formulaire', ''] as const;

@@ -1,4 +1,4 @@
-import { Images } from '../../components/images';
+import { Images } from '#/components/images';
 import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
 
 describe('a shown response row', () => {

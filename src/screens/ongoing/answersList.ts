@@ -1,6 +1,6 @@
-import { Images, type ImageKey } from '../../components/images';
-import { apiLimitReturned, asNumber, asRecord, asText } from '../../core/api';
-import type { ResponseItem } from '../../core/types';
+import { Images, type ImageKey } from '#/components/images';
+import { apiLimitReturned, asNumber, asRecord, asText } from '#/core/api';
+import type { ResponseItem } from '#/core/types';
 
 const TEMPERATURE_PICTURES: Readonly<Record<number, ImageKey>> = { 1: 'icoo', 2: 'icor', 3: 'icob' };
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import type { DocumentList } from '../../components';
-import type { DocumentItem } from '../../core/types';
+import type { DocumentList } from '#/components';
+import type { DocumentItem } from '#/core/types';
 
 type DocumentRow = NonNullable<ComponentProps<typeof DocumentList>['datas']>[number];
 

@@ -1,5 +1,5 @@
-import { AppStore } from '../../core/store';
-import { makeForm, makeQuestion } from '../../core/store/model/factories';
+import { AppStore } from '#/core/store';
+import { makeForm, makeQuestion } from '#/testing';
 import { answerTableRows, answersHeading, endTitle, timelineHeading } from './endRules';
 
 it('counts one Non, one Oui and one N.A. as 1, 1, 1 and 33, 34, 33 %', () => {

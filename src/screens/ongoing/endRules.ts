@@ -1,4 +1,4 @@
-import { AppStore, type CurrentForm } from '../../core/store';
+import { AppStore, type CurrentForm } from '#/core/store';
 
 export const endTitle = (form: Pick<CurrentForm, 'id'>): string => `Réponse #${form.id} - Résultats`;
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { HeaderOfScreen } from '../../components';
-import { useAppNavigation, type HeaderSettings, type ScreenContext } from '../../core/navigation';
-import type { CurrentForm } from '../../core/store';
-import { HeaderOptions } from '../../shell';
+import { HeaderOfScreen } from '#/components';
+import { useAppNavigation, type HeaderSettings, type ScreenContext } from '#/core/navigation';
+import type { CurrentForm } from '#/core/store';
+import { HeaderOptions } from '#/shell';
 import { endTitle } from './endRules';
 import { overviewTitle } from './overviewRules';
 import { stepTitle } from './stepRules';

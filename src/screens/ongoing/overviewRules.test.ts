@@ -1,5 +1,5 @@
-import { makeForm } from '../../core/store/model/factories';
-import type { TimelineEntry } from '../../core/types';
+import { makeForm } from '#/testing';
+import type { TimelineEntry } from '#/core/types';
 import {
   completionColorIndex,
   informationLines,

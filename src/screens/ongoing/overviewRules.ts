@@ -1,4 +1,4 @@
-import { AppStore, type CurrentForm } from '../../core/store';
+import { AppStore, type CurrentForm } from '#/core/store';
 
 /** The fuller the response, the lower the risk colour of its completion ring. */
 export const completionColorIndex = (completion: number): number => AppStore.getColorIndex(100 - completion);

@@ -1,5 +1,5 @@
-import { AppStore, type CurrentForm } from '../../core/store';
-import { makeForm, makeQuestion } from '../../core/store/model/factories';
+import { AppStore, type CurrentForm } from '#/core/store';
+import { makeForm, makeQuestion } from '#/testing';
 import {
   attachmentRequired,
   canGoBack,

@@ -1,5 +1,5 @@
-import { asNumber, asText } from '../../core/api';
-import { AppStore, type CurrentForm, type QuestionRecord } from '../../core/store';
+import { asNumber, asText } from '#/core/api';
+import { AppStore, type CurrentForm, type QuestionRecord } from '#/core/store';
 
 /*
  * What the step page draws of the current question, each part read on its own from the response so that a

@@ -1,5 +1,5 @@
-import { useScreenFocused } from '../../core/navigation';
-import { useCurrentFormPart, type CurrentForm } from '../../core/store';
+import { useScreenFocused } from '#/core/navigation';
+import { useCurrentFormPart, type CurrentForm } from '#/core/store';
 
 /** A page is hidden while another one lies over it (a later step page, a modal page). */
 export const usePageHidden = (): boolean => !useScreenFocused();

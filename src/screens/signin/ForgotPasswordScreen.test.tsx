@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastAlert } from '../../components/dialogs/testAlert';
-import { Api, ApiFailure } from '../../core/api';
-import { showAlert } from '../../platform/alert';
+import { lastAlert, deferred } from '#/testing';
+import { Api, ApiFailure } from '#/core/api';
+import { showAlert } from '#/platform/alert';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { deferred } from './signInFixtures';
 
 const mockNavigation = { navigate: jest.fn(), popToTop: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let recall: ReturnType<typeof deferred<boolean>>;
 let get: jest.SpyInstance;

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Block, ButtonLink, Colors, MyButton, MyTextInput } from '../../components';
-import { Api } from '../../core/api';
-import { useAppNavigation } from '../../core/navigation';
-import { showAlert } from '../../platform/alert';
+import { Block, ButtonLink, Colors, MyButton, MyTextInput } from '#/components';
+import { Api } from '#/core/api';
+import { useAppNavigation } from '#/core/navigation';
+import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
 import { SAMPLE_ADDRESS } from './sampleAddress';
 

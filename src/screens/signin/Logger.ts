@@ -1,4 +1,4 @@
-import { Api, type SignedInUser } from '../../core/api';
+import { Api, type SignedInUser } from '#/core/api';
 
 /** The sign-in pages' way to the back-office. */
 export class Logger {

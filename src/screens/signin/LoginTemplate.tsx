@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logo, Tagline } from '../../components';
-import { appInfo } from '../../core/appInfo';
-import { frameBehavior, watchKeyboard } from '../../platform/keyboard';
-import { removeStoredFilters } from '../../shell/filter';
+import { Logo, Tagline } from '#/components';
+import { appInfo } from '#/core/appInfo';
+import { frameBehavior, watchKeyboard } from '#/platform/keyboard';
+import { removeStoredFilters } from '#/shell/filter';
 
 export interface LoginTemplateProps {
   /** Builds the page's own content, drawn under the logo and the tagline. */

@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontDimension } from '../../components';
-import type { PointOfSale } from '../../core/api';
+import { Colors, FontDimension } from '#/components';
+import type { PointOfSale } from '#/core/api';
 
 export interface PointOfSalePickerProps {
   pves: readonly PointOfSale[];

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiFailure, type SignedInUser } from '../../core/api';
-import { AppStore, type CachedLogin } from '../../core/store';
-import { showAlert } from '../../platform/alert';
-import { lastAlert } from '../../components/dialogs/testAlert';
+import { ApiFailure, type SignedInUser } from '#/core/api';
+import { AppStore, type CachedLogin } from '#/core/store';
+import { showAlert } from '#/platform/alert';
+import { lastAlert, deferred, makeUser } from '#/testing';
 import { Logger } from './Logger';
 import { SignInScreen } from './SignInScreen';
-import { deferred, makeUser } from './signInFixtures';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('../../core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/store', () => ({
+jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/core/store', () => ({
   AppStore: {
     getLoginFromCache: jest.fn(),
     storeUserNameTitle: jest.fn(),

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, MyButton, MyTextInput, P } from '../../components';
-import { failureText, type PointOfSale } from '../../core/api';
-import { useAppNavigation } from '../../core/navigation';
-import { AppStore } from '../../core/store';
-import { showAlert } from '../../platform/alert';
+import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
+import { failureText, type PointOfSale } from '#/core/api';
+import { useAppNavigation } from '#/core/navigation';
+import { AppStore } from '#/core/store';
+import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
 import { Logger } from './Logger';
 import { PointOfSalePicker } from './PointOfSalePicker';

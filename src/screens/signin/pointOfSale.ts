@@ -1,4 +1,4 @@
-import type { PointOfSale } from '../../core/api';
+import type { PointOfSale } from '#/core/api';
 
 /**
  * The point of sale selected when the chooser opens: the service's default when the user has it, else the first

@@ -2,19 +2,19 @@ import { NavigationContainer, useRoute, type NavigationState } from '@react-navi
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lastAlert } from '../../components/dialogs/testAlert';
+import { lastAlert } from '#/testing';
 import {
   createAppNavigator,
   navigationRef,
   screenNames,
   type ScreenComponent,
   type ScreenRegistry,
-} from '../../core/navigation';
-import { AppStore } from '../../core/store';
-import { HeaderOptions } from '../header';
+} from '#/core/navigation';
+import { AppStore } from '#/core/store';
+import { HeaderOptions } from '#/shell/header';
 import { MenuDrawer } from './MenuDrawer';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 /** Every screen shows its route name; the area lists have the drawer toggle in their header, as in the app. */
 function Probe() {

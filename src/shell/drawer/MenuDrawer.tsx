@@ -2,9 +2,9 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar, DRAWERBUTTON, DrawerButton, IconButton } from '../../components';
-import { useAppStore } from '../../core/store';
-import { closedDrawerStyle } from '../../platform/closedDrawer';
+import { Avatar, DRAWERBUTTON, DrawerButton, IconButton } from '#/components';
+import { useAppStore } from '#/core/store';
+import { closedDrawerStyle } from '#/platform/closedDrawer';
 import { DRAWER_ENTRIES } from './drawerEntries';
 
 type DrawerNavigation = DrawerContentComponentProps['navigation'];

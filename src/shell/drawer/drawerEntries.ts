@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ScreenPictures } from '../../assets/images/pictures';
-import type { RouteName } from '../../core/navigation';
+import { ScreenPictures } from '#/assets/images/pictures';
+import type { RouteName } from '#/core/navigation';
 
 export interface DrawerEntry {
   icon: ImageSourcePropType;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { FilterEntry } from '../../components/inputs';
-import { Api, ApiFailure } from '../../core/api';
-import { storage } from '../../platform/storage';
+import type { FilterEntry } from '#/components/inputs';
+import { Api, ApiFailure } from '#/core/api';
+import { storage } from '#/platform/storage';
 import { Filter } from './Filter';
 
 type Reply = unknown | ApiFailure;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CModal, CPicker, MyButton } from '../../components';
-import type { FilterEntry, FilterPanelProps } from '../../components/inputs';
-import { Api } from '../../core/api';
-import { storage } from '../../platform/storage';
+import { CModal, CPicker, MyButton } from '#/components';
+import type { FilterEntry, FilterPanelProps } from '#/components/inputs';
+import { Api } from '#/core/api';
+import { storage } from '#/platform/storage';
 import {
   activitiesFetch,
   changeFilter,

@@ -1,5 +1,5 @@
-import { isSet } from '../../core/api';
-import type { FilterEntry } from '../../components/inputs';
+import { isSet } from '#/core/api';
+import type { FilterEntry } from '#/components/inputs';
 
 type FilterValue = NonNullable<FilterEntry['value']>;
 

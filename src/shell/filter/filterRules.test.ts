@@ -1,4 +1,4 @@
-import type { FilterEntry } from '../../components/inputs';
+import type { FilterEntry } from '#/components/inputs';
 import {
   activitiesFetch,
   changeFilter,

@@ -1,5 +1,5 @@
-import { asRecord, asText, isRecord, orderedEntries } from '../../core/api';
-import type { FilterEntry, FilterOption } from '../../components/inputs';
+import { asRecord, asText, isRecord, orderedEntries } from '#/core/api';
+import type { FilterEntry, FilterOption } from '#/components/inputs';
 
 export type FilterKind = 'forms' | 'responses';
 

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import { storage } from '#/platform/storage';
 import { storageKey } from './filterRules';
 
 /** Removes the lists' stored filters, the responses' then the forms', each removal awaited; never fails. */

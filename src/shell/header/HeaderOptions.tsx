@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { IconButton } from '../../components';
-import type { HeaderSettings, ScreenContext } from '../../core/navigation';
+import { IconButton } from '#/components';
+import type { HeaderSettings, ScreenContext } from '#/core/navigation';
 
 const HEADER_HEIGHT = 72;
 

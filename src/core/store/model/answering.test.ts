@@ -1,6 +1,6 @@
 import { ANSWER } from './answers';
 import { isCompliant, readCost, withCost } from './answering';
-import { makeForm, makeQuestion } from './factories';
+import { makeForm, makeQuestion } from '#/testing';
 
 describe('reading a typed cost', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { asNumber } from '../../api/read';
+import { asNumber } from '#/core/api';
 import { ANSWER } from './answers';
 import { attachmentCount } from './attachments';
 import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';

@@ -8,7 +8,7 @@ import {
   withoutAttachment,
 } from './attachments';
 import { buildCurrentForm, withCurrentQuestion, type QuestionRecord } from './currentForm';
-import { makeForm, makeQuestion, makeResponse } from './factories';
+import { makeForm, makeQuestion, makeResponse } from '#/testing';
 import { buildSaveBody } from './saveBody';
 
 const keys = (...list: string[]) => {

@@ -1,7 +1,7 @@
-import { asText, isRecord, type Rec } from '../../api/read';
-import type { DocumentItem } from '../../types';
+import { asText, isRecord, type Rec } from '#/core/api';
+import type { DocumentItem } from '#/core/types';
 import type { QuestionRecord } from './currentForm';
-import { entryCount, orderedEntries } from '../../api/recordOrder';
+import { entryCount, orderedEntries } from '#/core/api';
 
 /** Save-list entry of an attachment that came with the response. */
 export interface KeptAttachment {

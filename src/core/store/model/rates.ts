@@ -1,4 +1,4 @@
-import { asNumber, asRecord, isRecord } from '../../api/read';
+import { asNumber, asRecord, isRecord } from '#/core/api';
 
 /** The colour index of a rate: the rate divided by 20, rounded down; 0 for what is no finite number. */
 export function getColorIndex(value: number): number {

@@ -1,6 +1,6 @@
 import { ANSWER } from './answers';
 import { buildCurrentForm } from './currentForm';
-import { makeQuestion, makeResponse } from './factories';
+import { makeQuestion, makeResponse } from '#/testing';
 import { buildSaveBody } from './saveBody';
 
 const formOf = (overrides: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { asText, isSet } from '../../api/read';
+import { asText, isSet } from '#/core/api';
 import { effectiveSaveList } from './attachments';
 import type { CurrentForm } from './currentForm';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontDimension, H, MyButton } from '../../../components';
+import { Colors, FontDimension, H, MyButton } from '#/components';
 import { attachmentCount, attachmentRequired } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Commenter, H } from '../../../components';
+import { Commenter, H } from '#/components';
 import { commentOf } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';

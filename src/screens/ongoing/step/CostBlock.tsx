@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { H, MyTextInput } from '../../../components';
+import { H, MyTextInput } from '#/components';
 import { costAsked, costText } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';

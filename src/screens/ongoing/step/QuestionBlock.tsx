@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { H, ToggleButtons } from '../../../components';
+import { H, ToggleButtons } from '#/components';
 import { ANSWER_BUTTONS, LONG_QUESTION, markedAnswer, questionText } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';

@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, MyButton } from '../../../components';
+import { Colors, MyButton } from '#/components';
 import { canGoBack, isCompliant, isLast } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';

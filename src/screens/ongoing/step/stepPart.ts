@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
-import type { CurrentForm } from '../../../core/store';
-import { PageRelay, useCurrentFormPart } from '../../../core/store';
+import type { CurrentForm } from '#/core/store';
+import { PageRelay, useCurrentFormPart } from '#/core/store';
 
 interface StepPage {
   relay: PageRelay;

@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { failureText } from '../../../core/api';
-import type { AppNavigation } from '../../../core/navigation';
-import { AppStore } from '../../../core/store';
-import { showAlert } from '../../../platform/alert';
-import { pickImage, type ImageSource } from '../../../platform/imagePicker';
+import { failureText } from '#/core/api';
+import type { AppNavigation } from '#/core/navigation';
+import { AppStore } from '#/core/store';
+import { showAlert } from '#/platform/alert';
+import { pickImage, type ImageSource } from '#/platform/imagePicker';
 import { currentQuestionOf, keepsCost, questionIdentity } from '../stepRules';
 
 export const NOT_ANSWERED = "Vous devez d'abord répondre à la question. Vérifiez les pièces jointes.";

@@ -1,8 +1,8 @@
-import type { AlertButton, AlertOptions } from '../../platform/alert';
-import { showAlert } from '../../platform/alert';
+import type { AlertButton, AlertOptions } from '#/platform/alert';
+import { showAlert } from '#/platform/alert';
 
 /**
- * For tests that mock `../../platform/alert` with `{ showAlert: jest.fn() }`: what the last alert asked, and
+ * For tests that mock `#/platform/alert` with `{ showAlert: jest.fn() }`: what the last alert asked, and
  * answering it as the user would. Dismissing it (when it allows that) touches no button.
  */
 export function lastAlert() {

@@ -7,9 +7,9 @@ import {
   OngoingAnswerStepScreen,
   OngoingAnswerTimelineModal,
   OngoingAnswersScreen,
-} from '../screens/ongoing';
-import { ForgotPasswordScreen, SignInScreen } from '../screens/signin';
-import { PlaceholderScreen, type ScreenRegistry } from './navigation';
+} from '#/screens/ongoing';
+import { ForgotPasswordScreen, SignInScreen } from '#/screens/signin';
+import { PlaceholderScreen, type ScreenRegistry } from '#/core/navigation';
 
 /** The screen drawn for every screen route of the graph. */
 export const screens: ScreenRegistry = {

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { FilterPanelContext } from '../components/inputs';
-import { AlertHost } from '../platform/alert';
-import { Filter, MenuDrawer } from '../shell';
-import { createAppNavigator, navigationRef } from './navigation';
+import { FilterPanelContext } from '#/components/inputs';
+import { AlertHost } from '#/platform/alert';
+import { Filter, MenuDrawer } from '#/shell';
+import { createAppNavigator, navigationRef } from '#/core/navigation';
 import { screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { logWarning } from '../platform/log';
+import { logWarning } from '#/platform/log';
 import { App } from './App';
-import { appInfo, startLogLine } from './appInfo';
+import { appInfo, startLogLine } from '#/core/appInfo';
 import { Catalogue } from './Catalogue';
 
 /** Writes the start line, then registers the root component (or the component catalogue). */

@@ -1,4 +1,21 @@
-import { buildCurrentForm, type CurrentForm, type QuestionRecord } from './currentForm';
+import type { SignedInUser } from '#/core/api';
+import { buildCurrentForm, type CurrentForm, type QuestionRecord } from '#/core/store';
+
+/** Test data: the demo user signed in at Lyon Gerland, with the entity's three points of sale. */
+export function makeUser(overrides: Partial<SignedInUser> = {}): SignedInUser {
+  return {
+    auth: { iMode: '2', sId: 'demo@orvane.test', sPass: 'secret', iIdCliSelect: 12, iIdPveSelect: 101 },
+    name: 'Rousseau',
+    title: 'Camille',
+    id: 12,
+    pves: [
+      { id: 101, nom: 'Delorme Lyon Gerland' },
+      { id: 102, nom: 'Delorme Villeurbanne' },
+      { id: 103, nom: 'Delorme Vénissieux' },
+    ],
+    ...overrides,
+  };
+}
 
 /** Test data: a question record as the service sends it, unanswered unless told. */
 export function makeQuestion(overrides: QuestionRecord = {}): QuestionRecord {

@@ -1,10 +1,4 @@
-/** Helpers for the component tests of the answering screens. */
-import { act } from '@testing-library/react-native';
-
-import { AppStore } from '../../core/store';
-import { makeResponse } from '../../core/store/model/factories';
-
-export { deferred } from '../../testing/deferred';
+/** A screen's navigation in component tests, standing for `#/core/navigation`. */
 
 /** A navigation handle whose moves the test can check. */
 export function makeNavigation() {
@@ -29,7 +23,7 @@ export const mockScreen = {
   backKey: null as (() => boolean) | null,
 };
 
-/** Stands for `src/core/navigation` in the tests: `jest.mock(path, () => jest.requireActual('./testing').navigationModule())`. */
+/** Stands for `#/core/navigation`: `jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule())`. */
 export function navigationModule() {
   return {
     useAppNavigation: () => mockScreen.navigation,
@@ -38,9 +32,4 @@ export function navigationModule() {
       mockScreen.backKey = onBack;
     },
   };
-}
-
-/** Makes a response of these questions the store's current one, on its first question. */
-export function openInStore(...args: Parameters<typeof makeResponse>): void {
-  act(() => AppStore.storeCurrentForm(makeResponse(...args)));
 }

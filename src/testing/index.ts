@@ -1,0 +1,6 @@
+// Helpers of the unit and component tests; shipped code never imports them.
+export { lastAlert } from './alerts';
+export { deferred } from './deferred';
+export { makeForm, makeQuestion, makeResponse, makeUser } from './factories';
+export { makeNavigation, mockScreen, navigationModule } from './navigation';
+export { openInStore } from './store';
