@@ -44,7 +44,10 @@ describe('lazyArea', () => {
   });
 
   it('says so when the area cannot be fetched, and fetches it again on "Réessayer"', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValueOnce(area);
+    const load = jest
+      .fn<Promise<typeof area>, []>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValueOnce(area);
     show(lazyArea(load).screen('Stock'));
 
     expect(await screen.findByText(AREA_UNAVAILABLE)).toBeTruthy();
@@ -55,7 +58,7 @@ describe('lazyArea', () => {
   });
 
   it('fetches an area once for all its screens, and draws a later one at once', async () => {
-    const load = jest.fn().mockResolvedValue(area);
+    const load = jest.fn<Promise<typeof area>, []>().mockResolvedValue(area);
     const stock = lazyArea(load);
     show(stock.screen('Stock'));
     await screen.findByText('Écran du stock');

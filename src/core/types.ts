@@ -35,3 +35,9 @@ export interface DocumentItem {
   filename: string;
   origine: string;
 }
+
+/** One choice of a picker: the value it stands for and the text shown. */
+export interface ChoiceOption {
+  value: string | number;
+  label: string;
+}

@@ -1,10 +1,9 @@
 import { createContext, type ComponentType } from 'react';
 
+import type { ChoiceOption } from '#/core/types';
+
 /** One choice of a filter picker. */
-export interface FilterOption {
-  value: string | number;
-  label: string;
-}
+export type FilterOption = ChoiceOption;
 
 /** One picker of the filter panel: "Activité", "Thème" or "Sous-thème". */
 export interface FilterEntry {

@@ -10,7 +10,9 @@ interface Pending {
 }
 
 const mockGet = jest.fn();
-jest.mock('#/core/api', () => ({ Api: { get: (...args: unknown[]) => mockGet(...args) } }));
+jest.mock('#/core/api', () => ({
+  Api: { read: (...args: unknown[]) => mockGet(...args), scope: () => ({ login: 'demo@orvane.test' }) },
+}));
 
 let pending: Pending[] = [];
 
@@ -65,8 +67,8 @@ describe('Loader', () => {
 
   it.each([
     ['the same fields in a new record', 0, { ...firstParams }],
-    ['only max, force and id changed', 0, { ...firstParams, max: 20, force: true, id: 9 }],
     ['only page changed', 1, { ...firstParams, page: 1 }],
+    ['another record asked for', 1, { ...firstParams, id: 9 }],
     ['the search changed', 1, { ...firstParams, search: 'vo' }],
     ['a new sub-theme list with the same content', 1, { ...firstParams, sub_the_id: [4, 5] }],
   ])('redrawn with %s sends %i new request', async (_case, newRequests, nextParams) => {
@@ -127,7 +129,6 @@ describe('Loader', () => {
     ['maps each element in order', [{ s_label: 'b' }, { s_label: 'a' }], label, [['b', 'a']]],
     ['hands an empty list over mapped', [], label, [[]]],
     ['hands the reply over unmapped without a mapper', { total: 2 }, undefined, [{ total: 2 }]],
-    ['calls nothing for a missing reply', null, undefined, []],
     ['calls nothing when a mapped reply is not a list', { s_label: 'a' }, label, []],
   ])('%s', async (_case, reply, mapper, handedOver) => {
     const onLoad = jest.fn();
@@ -141,6 +142,36 @@ describe('Loader', () => {
 
     expect(onLoad.mock.calls.map(([data]) => data)).toEqual(handedOver);
     expect(spinner()).toBeNull();
+  });
+
+  it('shares one request with a loader asking the same at once, and each hands the reply over', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <>
+        {loader(firstParams, first)}
+        {loader({ ...firstParams }, second)}
+      </>,
+    );
+
+    await answer(0, ['une ligne']);
+
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith(['une ligne']);
+    expect(second).toHaveBeenCalledWith(['une ligne']);
+  });
+
+  it('fetches anew when built again, and hands over only the new reply', async () => {
+    const onLoad = jest.fn();
+    const view = render(loader(firstParams, onLoad));
+    await answer(0, ['avant']);
+    view.unmount();
+
+    render(loader(firstParams, onLoad));
+    expect(spinner()).toBeOnTheScreen();
+    await answer(1, ['après']);
+
+    expect(onLoad.mock.calls).toEqual([[['avant']], [['après']]]);
   });
 
   it('calls nothing and logs nothing when a reply arrives after it was removed', async () => {

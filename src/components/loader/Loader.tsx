@@ -1,12 +1,16 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Api, type DataRequestKey, type RequestParams } from '#/core/api';
+import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
+import { useBackendQuery } from '#/core/query';
 import { paramsChanged } from './paramsChanged';
 
-interface CommonProps {
+type ElementOf<Key extends DataRequestKey> =
+  ReplyOf<Key> extends readonly (infer Element)[] ? Element : never;
+
+interface CommonProps<Key extends DataRequestKey> {
   /** The request key of the backend client. */
-  toLoad: DataRequestKey;
+  toLoad: Key;
   /** Handed to the request as they are. */
   toLoadParams?: RequestParams;
   /** Redraw the content every time the owner redraws. */
@@ -14,92 +18,79 @@ interface CommonProps {
   children?: ReactNode;
 }
 
-interface MappedProps<Row> extends CommonProps {
+interface MappedProps<Key extends DataRequestKey, Row> extends CommonProps<Key> {
   /** Turns one element of a loaded list into the element handed to `onLoad`. */
-  mapper: (element: unknown) => Row;
+  mapper: (element: ElementOf<Key>) => Row;
   onLoad?: (rows: Row[]) => void;
 }
 
-interface RawProps extends CommonProps {
+interface RawProps<Key extends DataRequestKey> extends CommonProps<Key> {
   mapper?: undefined;
-  onLoad?: (data: unknown) => void;
+  onLoad?: (reply: ReplyOf<Key>) => void;
 }
 
-export type LoaderProps<Row = unknown> = MappedProps<Row> | RawProps;
-
-interface LoaderState {
-  loading: boolean;
-}
+export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<Key, Row> | RawProps<Key>;
 
 /**
- * Fetches one backend resource when first shown, and again when its paging, search or filter parameters
- * change, showing a spinner instead of its content meanwhile.
- *
- * When loads overlap, only the latest one counts: an earlier reply is dropped, and the spinner stays until
- * the latest request completes. A reply that arrives after the loader is gone is dropped too, and so is a
- * reply that is not a list when the owner gave a `mapper`.
+ * Fetches one backend resource when first shown, and again when its parameters change, showing a spinner
+ * instead of its content meanwhile. Only a reply to the latest parameters reaches `onLoad`, and only one
+ * fetched since the loader was built; a failure only ends the spinner.
  */
-export class Loader<Row = unknown> extends Component<LoaderProps<Row>, LoaderState> {
-  override state: LoaderState = { loading: false };
+export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
+  const { toLoad, toLoadParams, forceUpdate, children } = props;
+  const query = useBackendQuery(toLoad, toLoadParams);
+  const [builtAt] = useState(Date.now);
+  const [delivered, setDelivered] = useState(0);
+  const { data, dataUpdatedAt, isSuccess, isFetching, refetch } = query;
+  const arrived = isSuccess && dataUpdatedAt >= builtAt && dataUpdatedAt !== delivered;
 
-  private mounted = false;
-  private latestRequest = 0;
+  // The spinner stays until the owner has taken the reply, so the content drawn then already shows it.
+  useLayoutEffect(() => {
+    if (!arrived) return;
+    if (props.mapper === undefined) props.onLoad?.(data);
+    else if (Array.isArray(data)) {
+      const { mapper } = props;
+      props.onLoad?.((data as ElementOf<Key>[]).map((element) => mapper(element)));
+    }
+    // The owner's state and the end of the spinner are drawn in one pass, before the screen is painted.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDelivered(dataUpdatedAt);
+  }, [arrived, data, dataUpdatedAt, props]);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.load();
+  // A filter list replaced by one of the same content is still a new choice of the user's.
+  const [asked, setAsked] = useState(toLoadParams);
+  if (asked !== toLoadParams) {
+    setAsked(toLoadParams);
+    if (paramsChanged(asked, toLoadParams) && !isFetching) void refetch();
   }
 
-  // Owners redraw often; the content is redrawn only when asked to, when the loading state changes or
-  // when a new load starts, which is the point of this check.
-  override shouldComponentUpdate(next: LoaderProps<Row>, nextState: LoaderState): boolean {
+  return (
+    <Content loading={isFetching || arrived} params={toLoadParams} forceUpdate={forceUpdate}>
+      {children}
+    </Content>
+  );
+}
+
+interface ContentProps {
+  loading: boolean;
+  params: RequestParams | undefined;
+  forceUpdate: boolean | undefined;
+  children?: ReactNode;
+}
+
+/** Owners redraw often: the content is redrawn only when asked to, at the end of a load or at a new load. */
+class Content extends Component<ContentProps> {
+  override shouldComponentUpdate(next: ContentProps): boolean {
     return (
       Boolean(next.forceUpdate) ||
-      nextState.loading !== this.state.loading ||
-      paramsChanged(this.props.toLoadParams, next.toLoadParams)
+      next.loading !== this.props.loading ||
+      paramsChanged(this.props.params, next.params)
     );
-  }
-
-  override componentDidUpdate(previous: LoaderProps<Row>): void {
-    if (paramsChanged(previous.toLoadParams, this.props.toLoadParams)) this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private load(): void {
-    const request = ++this.latestRequest;
-    this.setState({ loading: true });
-    Api.get(this.props.toLoad, this.props.toLoadParams).then(
-      (result) => this.settle(request, () => this.deliver(result)),
-      () => this.settle(request),
-    );
-  }
-
-  private settle(request: number, deliver?: () => void): void {
-    if (!this.mounted || request !== this.latestRequest) return;
-    try {
-      deliver?.();
-    } finally {
-      this.setState({ loading: false });
-    }
-  }
-
-  private deliver(result: unknown): void {
-    if (result === undefined || result === null) return;
-    const props = this.props;
-    if (props.mapper === undefined) {
-      props.onLoad?.(result);
-    } else if (Array.isArray(result)) {
-      const { mapper } = props;
-      props.onLoad?.(result.map((element) => mapper(element)));
-    }
   }
 
   override render(): ReactNode {
-    const { children } = this.props;
-    if (this.state.loading && children !== undefined && children !== null && children !== false) {
+    const { loading, children } = this.props;
+    if (loading && children !== undefined && children !== null && children !== false) {
       return (
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="large" color="#000000" accessibilityLabel="Chargement en cours" />

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { Api, NO_DATA } from './Api';
+import { Api } from './Api';
+import { NO_DATA } from './failure';
 import { API } from './settings';
 import { transportTexts } from './transport';
 import type { SignedInUser } from './types';

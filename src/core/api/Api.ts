@@ -1,12 +1,18 @@
 import { currentConnectionType } from '#/platform/network';
-import { ApiFailure } from './failure';
+import { ApiFailure, NO_DATA } from './failure';
 import { asList, asNumber, asRecord, asText, isRecord } from './read';
+import { replyReaders, type ReplyOf } from './replies';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
 import { API, requestAddress, type MethodName } from './settings';
 import { postJson, serviceErrorText, type HttpReply } from './transport';
-import type { Credentials, LoginParams, PointOfSale, RequestParams, SignedInUser } from './types';
-
-export const NO_DATA = 'Aucune donnée';
+import type {
+  Credentials,
+  LoginParams,
+  PointOfSale,
+  RequestParams,
+  SessionScope,
+  SignedInUser,
+} from './types';
 
 const CONNECTIVITY_WAIT_MS = 250;
 
@@ -123,5 +129,17 @@ export class Api {
     if (!isDataRequestKey(key)) return null;
     const request = dataRequests[key];
     return Api.post({ method: request.method, datas: request.body(params as RequestParams, Api.User) });
+  }
+
+  /** `get` for a data request, with its reply read into its typed record (or a failure). */
+  static async read<Key extends DataRequestKey>(key: Key, params?: RequestParams): Promise<ReplyOf<Key>> {
+    const reply = await Api.get(key, params);
+    return replyReaders[key](reply) as ReplyOf<Key>;
+  }
+
+  /** Who a request would be sent for: the signed-in login, entity and chosen point of sale. */
+  static scope(): SessionScope {
+    const auth = Api.User.auth;
+    return { login: auth?.sId ?? null, entity: Api.User.id ?? null, pve: auth?.iIdPveSelect ?? null };
   }
 }

@@ -1,3 +1,6 @@
+/** The failure of a data request whose reply holds nothing. */
+export const NO_DATA = 'Aucune donnée';
+
 /** The one way a backend operation fails: with a message text meant for the user (possibly empty). */
 export class ApiFailure extends Error {
   constructor(message: string) {

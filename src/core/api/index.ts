@@ -1,7 +1,29 @@
-export { Api, NO_DATA } from './Api';
-export { ApiFailure, failureText } from './failure';
+export { Api } from './Api';
+export { ApiFailure, NO_DATA, failureText } from './failure';
 export * from './read';
 export { entryCount, orderedEntries } from './recordOrder';
 export type { DataRequestKey } from './requests';
+export {
+  replyReaders,
+  type BroadcastEntity,
+  type CarMake,
+  type Collaborator,
+  type Dashboard,
+  type FilterRequestKey,
+  type FormArchiveRow,
+  type FormRow,
+  type NewResponse,
+  type ReplyOf,
+  type ResponseRow,
+  type SavedResponse,
+} from './replies';
+
 export { API, apiLimitReturned, type MethodName } from './settings';
-export type { Credentials, LoginParams, PointOfSale, RequestParams, SignedInUser } from './types';
+export type {
+  Credentials,
+  LoginParams,
+  PointOfSale,
+  RequestParams,
+  SessionScope,
+  SignedInUser,
+} from './types';

@@ -30,3 +30,10 @@ export interface LoginParams {
 
 /** Parameters handed to `Api.get`; each request key reads the members it needs. */
 export type RequestParams = Readonly<Record<string, unknown>>;
+
+/** The signed-in login, its entity and its chosen point of sale: what cached replies are kept apart by. */
+export interface SessionScope {
+  login: string | null;
+  entity: number | null;
+  pve: number | null;
+}

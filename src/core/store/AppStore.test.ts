@@ -265,7 +265,7 @@ describe('saving and finishing', () => {
     const { store } = makeStore();
     get.mockResolvedValue({ i_rfo_id: 40 });
     store.storeCurrentDiagnostic({ cliId: 50, forId: 9, actId: 3 });
-    await expect(store.createNewAnswer(9)).resolves.toEqual({ i_rfo_id: 40 });
+    await expect(store.createNewAnswer(9)).resolves.toEqual({ responseId: 40, label: '' });
     expect(get).toHaveBeenLastCalledWith('saveNewDiagnostic', { id: 9 });
 
     const savedUnder = async (id: number) => {

@@ -1,4 +1,4 @@
-import { Api, ApiFailure, NO_DATA, asNumber, asRecord, isRecord, type SignedInUser } from '#/core/api';
+import { Api, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
@@ -147,12 +147,12 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     return readLoginCache();
   }
 
-  async createNewAnswer(id: unknown): Promise<unknown> {
-    const reply = await Api.get('saveNewDiagnostic', { id });
-    const responseId = asNumber(asRecord(reply).i_rfo_id);
+  async createNewAnswer(id: unknown): Promise<NewResponse> {
+    const created = await Api.read('saveNewDiagnostic', { id });
+    const { responseId } = created;
     const { cliId, forId } = this.state.currentDiagnostic;
     this.previewStart = responseId === null ? null : { responseId, cliId, forId };
-    return reply;
+    return created;
   }
 
   goBackToAnswers(navigation: AnswersNavigation): void {
@@ -225,19 +225,17 @@ export class ApplicationStore extends ConnectedStore<AppState> {
   }
 
   /** Sends the response as it stands now; edits made while the request runs belong to the next save. */
-  saveCurrentForm(validation = false): Promise<unknown> {
+  saveCurrentForm(validation = false): Promise<SavedResponse> {
     const form = this.currentForm;
     const fromPreview = this.previewStart?.responseId === form.id ? this.previewStart : null;
-    return Api.get('save', buildSaveBody(form, fromPreview, validation));
+    return Api.read('save', buildSaveBody(form, fromPreview, validation));
   }
 
   /** Validates the response, then shows it as the service now holds it; on any failure the model stays as it was. */
   async archiveCurrentForm(): Promise<void> {
     const savedId = this.currentForm.id;
-    const reply = await this.saveCurrentForm(true);
-    const id = asNumber(asRecord(reply).i_rfo_id) ?? savedId;
-    const response = await Api.get('archive', { id });
-    if (!isRecord(response)) throw new ApiFailure(NO_DATA);
+    const saved = await this.saveCurrentForm(true);
+    const response = await Api.read('archive', { id: saved.responseId ?? savedId });
     this.storeCurrentForm(response);
   }
 

@@ -1,20 +1,13 @@
 import { Images, type ImageKey } from '#/components/images';
-import { apiLimitReturned, asNumber, asRecord, asText } from '#/core/api';
+import { apiLimitReturned, type ResponseRow } from '#/core/api';
 import type { ResponseItem } from '#/core/types';
 
 const TEMPERATURE_PICTURES: Readonly<Record<number, ImageKey>> = { 1: 'icoo', 2: 'icor', 3: 'icob' };
 
 /** A response row of the service as the list shows it: its temperature badge, none for an unknown temperature. */
-export function toShownRow(row: unknown): ResponseItem {
-  const { id, item } = asRecord(row);
-  const { s_fla_libelle, gen_i_temperature } = asRecord(item);
-  const temperature = asNumber(gen_i_temperature);
+export function toShownRow({ id, label, temperature }: ResponseRow): ResponseItem {
   const picture = temperature === null ? undefined : TEMPERATURE_PICTURES[temperature];
-  return {
-    id: asNumber(id) ?? 0,
-    label: asText(s_fla_libelle),
-    ...(picture === undefined ? {} : { icon: Images[picture] }),
-  };
+  return { id, label, ...(picture === undefined ? {} : { icon: Images[picture] }) };
 }
 
 export const hasPreviousPage = (page: number): boolean => page > 0;

@@ -10,7 +10,7 @@ import {
   changeFilter,
   filterKind,
   initialEntries,
-  optionsFromReply,
+  NONE,
   readStoredEntries,
   storageKey,
   withOptions,
@@ -35,12 +35,12 @@ export function Filter({ filters, onFilters, onCloseModal }: FilterPanelProps) {
   // Replies are applied in the order they arrive; a failed fetch leaves the options as they were.
   const fetchOptions = useCallback(
     ({ index, key, params }: FilterFetch) => {
-      Api.get(key, params)?.then(
-        (reply) => update((current) => withOptions(current, index, optionsFromReply(kind, index, reply))),
+      Api.read(key, params).then(
+        (choices) => update((current) => withOptions(current, index, [NONE, ...choices])),
         ignore,
       );
     },
-    [kind, update],
+    [update],
   );
 
   useEffect(() => {

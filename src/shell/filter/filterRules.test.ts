@@ -1,13 +1,5 @@
 import type { FilterEntry } from '#/components/inputs';
-import {
-  activitiesFetch,
-  changeFilter,
-  initialEntries,
-  NONE,
-  optionsFromReply,
-  readStoredEntries,
-  type FilterKind,
-} from './filterRules';
+import { activitiesFetch, changeFilter, initialEntries, NONE, readStoredEntries } from './filterRules';
 
 function makeEntries(
   overrides: [Partial<FilterEntry>?, Partial<FilterEntry>?, Partial<FilterEntry>?],
@@ -18,94 +10,6 @@ function makeEntries(
 const activityOptions = [NONE, { value: '3', label: 'Atelier' }];
 const themeOptions = [NONE, { value: 12, label: 'Accueil' }];
 const subThemeOptions = [NONE, { value: 40, label: 'Parking' }];
-
-describe('optionsFromReply', () => {
-  it('orders map keys: whole numbers ascending, then the other keys in reply order', () => {
-    const reply = JSON.parse(
-      '{"i_act_id": {"values": {"zeta": "Z", "10": "Dix", "alpha": "A", "2": "Deux", "-1": "Moins un"}}}',
-    );
-    expect(optionsFromReply('forms', 0, reply).map((option) => option.value)).toEqual([
-      0,
-      '2',
-      '10',
-      'zeta',
-      'alpha',
-      '-1',
-    ]);
-  });
-
-  it.each([
-    [
-      'forms activity: key and text',
-      'forms',
-      0,
-      { i_act_id: { values: { '3': 'Atelier' } } },
-      { value: '3', label: 'Atelier' },
-    ],
-    [
-      'responses activity: key and text',
-      'responses',
-      0,
-      { i_act_id: { values: { '3': 'Atelier' } } },
-      { value: '3', label: 'Atelier' },
-    ],
-    [
-      'forms theme: identifier and label',
-      'forms',
-      1,
-      { i_the_id: { values: { '7': { i_the_id: 12, s_tla_libelle: 'Accueil' } } } },
-      { value: 12, label: 'Accueil' },
-    ],
-    [
-      'responses theme: the label is the value',
-      'responses',
-      1,
-      { s_tla_libelle: { values: { '7': { i_the_id: 12, s_tla_libelle: 'Accueil' } } } },
-      { value: 'Accueil', label: 'Accueil' },
-    ],
-    [
-      'forms sub-theme: identifier and label',
-      'forms',
-      2,
-      { i_sth_id: { values: { '1': { i_sth_id: 40, s_stl_libelle: 'Parking' } } } },
-      { value: 40, label: 'Parking' },
-    ],
-    [
-      'responses sub-theme: the label is the value',
-      'responses',
-      2,
-      { s_stl_libelle: { values: { '1': { i_sth_id: 40, s_stl_libelle: 'Parking' } } } },
-      { value: 'Parking', label: 'Parking' },
-    ],
-    [
-      'a list of values is read by position',
-      'forms',
-      0,
-      { i_act_id: { values: ['Atelier'] } },
-      { value: '0', label: 'Atelier' },
-    ],
-  ] satisfies [string, FilterKind, number, unknown, unknown][])('%s', (_case, kind, index, reply, option) => {
-    expect(optionsFromReply(kind, index, reply)).toEqual([NONE, option]);
-  });
-
-  it.each([
-    ['null', null],
-    ['a list', []],
-    ['no member for the picker', { i_the_id: { values: { '1': 'x' } } }],
-    ['values of the wrong type', { i_act_id: { values: 'Atelier' } }],
-  ])('gives "Aucun" alone for a reply that is %s', (_case, reply) => {
-    expect(optionsFromReply('forms', 0, reply)).toEqual([NONE]);
-  });
-
-  it('skips theme entries without a usable value', () => {
-    const reply = {
-      i_the_id: {
-        values: { '1': null, '2': { s_tla_libelle: 'Sans id' }, '3': { i_the_id: 5, s_tla_libelle: 9 } },
-      },
-    };
-    expect(optionsFromReply('forms', 1, reply)).toEqual([NONE, { value: 5, label: '9' }]);
-  });
-});
 
 describe('changeFilter', () => {
   const withSubTheme = makeEntries([

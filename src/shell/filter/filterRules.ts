@@ -1,38 +1,19 @@
-import { asRecord, asText, isRecord, orderedEntries } from '#/core/api';
+import { isRecord, type FilterRequestKey } from '#/core/api';
 import type { FilterEntry, FilterOption } from '#/components/inputs';
 
 export type FilterKind = 'forms' | 'responses';
 
-/** Where an option's value and label come from in a reply's `values` map: its key and text, or two fields. */
-type OptionSource = { field: string } & ({ fromKey: true } | { value: string; label: string });
-
 interface KindSettings {
   storageKey: string;
-  /** The request keys of the three pickers, in picker order. */
-  requests: readonly [string, string, string];
-  sources: readonly [OptionSource, OptionSource, OptionSource];
+  /** The request keys of the three pickers' choices, in picker order. */
+  requests: readonly [FilterRequestKey, FilterRequestKey, FilterRequestKey];
 }
 
-const activities: OptionSource = { field: 'i_act_id', fromKey: true };
-
 const KINDS: Record<FilterKind, KindSettings> = {
-  forms: {
-    storageKey: 'storageFormsFilters',
-    requests: ['activity', 'theme', 'subTheme'],
-    sources: [
-      activities,
-      { field: 'i_the_id', value: 'i_the_id', label: 's_tla_libelle' },
-      { field: 'i_sth_id', value: 'i_sth_id', label: 's_stl_libelle' },
-    ],
-  },
+  forms: { storageKey: 'storageFormsFilters', requests: ['activity', 'theme', 'subTheme'] },
   responses: {
     storageKey: 'storageResponsesFilters',
     requests: ['activityResponsesFilters', 'themeResponseFilters', 'subThemeResponsesFilters'],
-    sources: [
-      activities,
-      { field: 's_tla_libelle', value: 's_tla_libelle', label: 's_tla_libelle' },
-      { field: 's_stl_libelle', value: 's_stl_libelle', label: 's_stl_libelle' },
-    ],
   },
 };
 
@@ -58,24 +39,10 @@ function optionValue(value: unknown): string | number | null {
   return null;
 }
 
-/** The options of picker `index` in a filter reply, "Aucun" first; a reply of another shape gives "Aucun" alone. */
-export function optionsFromReply(kind: FilterKind, index: number, reply: unknown): FilterOption[] {
-  const source = KINDS[kind].sources[index];
-  if (!source) return [NONE];
-  const values = asRecord(asRecord(reply)[source.field]).values;
-  const options = orderedEntries(values).flatMap(([key, item]): FilterOption[] => {
-    if ('fromKey' in source) return [{ value: key, label: asText(item, key) }];
-    const entry = asRecord(item);
-    const value = optionValue(entry[source.value]);
-    return value === null ? [] : [{ value, label: asText(entry[source.label]) }];
-  });
-  return [NONE, ...options];
-}
-
 export interface FilterFetch {
   /** The picker whose options the reply fills. */
   index: number;
-  key: string;
+  key: FilterRequestKey;
   params?: Record<string, unknown>;
 }
 

@@ -1,0 +1,20 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
+
+import { Api, type DataRequestKey, type RequestParams } from '#/core/api';
+import { queryClient } from './queryClient';
+
+/** Replies are kept apart by request key, by who asked (login, entity, point of sale) and by parameters. */
+export function backendKey(key: DataRequestKey, params: RequestParams = {}): QueryKey {
+  return [key, Api.scope(), params];
+}
+
+/**
+ * One data request of the back-office, read into its typed record. It is sent anew each time a component using
+ * it is built; components that ask for the same key and parameters at once share one request.
+ */
+export function useBackendQuery<Key extends DataRequestKey>(key: Key, params?: RequestParams) {
+  return useQuery(
+    { queryKey: backendKey(key, params), queryFn: () => Api.read(key, params), refetchOnMount: 'always' },
+    queryClient,
+  );
+}

@@ -1,0 +1,2 @@
+export { backendKey, useBackendQuery } from './backendQuery';
+export { queryClient } from './queryClient';
