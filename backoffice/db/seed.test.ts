@@ -37,8 +37,26 @@ describe('the demonstration data', () => {
     const bands = new Set(
       rates.filter((row) => row.risk_rate !== null).map((row) => Math.floor(row.risk_rate! / 20)),
     );
-    expect([...bands].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect([...bands]).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5]));
     expect(rates.some((row) => row.risk_rate === null && row.control_rate > 0)).toBe(true);
+  });
+
+  it("gives the demo user's point of sale a page and more of archived responses, one rated above 100", () => {
+    const rates = all<{ risk_rate: number | null }>(
+      'SELECT risk_rate FROM responses WHERE pve_id = 101 AND archived = 1',
+    ).map((row) => row.risk_rate);
+    expect(rates.length).toBeGreaterThan(10);
+    expect(rates).toContain(null);
+    expect(rates.some((rate) => rate !== null && rate > 100)).toBe(true);
+  });
+
+  it('has an archived answer with several pictures and a document that is no picture', () => {
+    const answers = all<{ pictures: number; documents: number }>(
+      `SELECT SUM(f.mime = 'image/png') AS pictures, SUM(f.mime NOT LIKE 'image/%') AS documents
+       FROM answer_attachments t JOIN files f ON f.token = t.file_token JOIN answers a ON a.id = t.answer_id
+       JOIN responses r ON r.id = a.response_id WHERE r.archived = 1 GROUP BY a.id`,
+    );
+    expect(answers.some((answer) => answer.pictures >= 2 && answer.documents >= 1)).toBe(true);
   });
 
   it('gives every response a life line of one to five entries', () => {

@@ -26,6 +26,9 @@ export function questionId(formId: number, position: number): number {
   return formId * 100 + position;
 }
 
+/** The seed's documents are plain texts. */
+const TEXT_DOCUMENT = 'text/plain; charset=utf-8';
+
 function pngName(svgName: string): string {
   return svgName.replace(/\.svg$/, '.png');
 }
@@ -37,7 +40,11 @@ function renderPictures(seed: SeedData): Map<string, Buffer> {
       form.questions.forEach((question) => question.pictures?.forEach((name) => names.add(name)));
   }
   for (const response of seed.responses.responses) {
-    response.answers.forEach((answer) => answer?.attachments?.forEach(({ picture }) => names.add(picture)));
+    response.answers.forEach((answer) =>
+      answer?.attachments?.forEach((attachment) => {
+        if ('picture' in attachment) names.add(attachment.picture);
+      }),
+    );
   }
   return new Map(
     [...names].map((name) => [
@@ -174,7 +181,7 @@ function insertQuestion(
     })),
     ...(question.documents ?? []).map((name) => ({
       name,
-      mime: 'text/plain; charset=utf-8',
+      mime: TEXT_DOCUMENT,
       data: readSeedAsset('documents', name),
     })),
   ];
@@ -240,13 +247,12 @@ function insertAnswer(
       questionId(form.id, position),
     ) as number | undefined;
   if (answerId === undefined) throw new Error(`Question absente (réponse ${response.id}, n° ${position}).`);
-  for (const { name, picture: source } of answer.attachments ?? []) {
-    addAttachment(
-      db,
-      answerId,
-      { name, originName: name, mime: 'image/png', data: picture(pictures, source) },
-      createdAt,
-    );
+  for (const attachment of answer.attachments ?? []) {
+    const file =
+      'picture' in attachment
+        ? { mime: 'image/png', data: picture(pictures, attachment.picture) }
+        : { mime: TEXT_DOCUMENT, data: readSeedAsset('documents', attachment.document) };
+    addAttachment(db, answerId, { name: attachment.name, originName: attachment.name, ...file }, createdAt);
   }
 }
 
@@ -277,16 +283,18 @@ function insertResponses(
     });
     const scores = storeScores(db, response.id, Boolean(response.validated));
     if (!response.validated) continue;
+    const riskRate = response.recordedRiskRate ?? scores.riskRate;
     const validatedAt = at(response.validated);
-    db.prepare('UPDATE responses SET archived = 1, validated_at = ? WHERE id = ?').run(
+    db.prepare('UPDATE responses SET archived = 1, validated_at = ?, risk_rate = ? WHERE id = ?').run(
       validatedAt,
+      riskRate,
       response.id,
     );
     appendLifeLine(db, {
       formId: form.id,
       pveId: response.pve,
       responseId: response.id,
-      rate: scores.riskRate,
+      rate: riskRate,
       createdAt: validatedAt,
     });
   }

@@ -75,11 +75,14 @@ export interface SeedFormDefinition {
 /** A form given in full, or the copy of another one for a second entity. */
 export type SeedForm = SeedFormDefinition | { id: number; entity: number; copyOf: number };
 
+/** An attachment of an answer: one of the seed's pictures, or one of its documents. */
+export type SeedAttachment = { picture: string; name: string } | { document: string; name: string };
+
 export interface SeedAnswer {
   value: 1 | 2 | 3;
   comment?: string;
   cost?: number;
-  attachments?: { picture: string; name: string }[];
+  attachments?: SeedAttachment[];
 }
 
 export interface SeedResponse {
@@ -90,6 +93,8 @@ export interface SeedResponse {
   created: RelativeDate;
   due?: RelativeDate;
   validated?: RelativeDate;
+  /** A risk rate recorded by an earlier tool, kept instead of the one computed from the answers. */
+  recordedRiskRate?: number;
   /** One entry per question, in question order; null for a question not answered yet. */
   answers: (SeedAnswer | null)[];
 }
