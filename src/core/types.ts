@@ -30,7 +30,7 @@ export interface TimelineEntry {
 export interface DocumentItem {
   id: string;
   file: { uri: string };
-  /** True only for pictures added on this device. */
+  /** True for a picture: added on this device, or a picture file held by the service. */
   isImage: boolean;
   filename: string;
   origine: string;

@@ -39,7 +39,7 @@ function sentAttachments(question: QuestionRecord) {
 }
 
 describe('document items', () => {
-  it('lists the attachments in record order; only pictures added here are images', () => {
+  it('lists the attachments in record order; pictures added here and picture files of the service are images', () => {
     const question = withPicture(
       withServiceFiles(),
       { uri: 'file:///tmp/IMG_1.jpg', data: 'QUJD' },
@@ -56,7 +56,7 @@ describe('document items', () => {
       {
         id: '82',
         file: { uri: 'https://files/plan.png' },
-        isImage: false,
+        isImage: true,
         filename: 'f82.png',
         origine: 'plan.png',
       },
@@ -68,6 +68,21 @@ describe('document items', () => {
         origine: 'IMG_1.jpg',
       },
     ]);
+  });
+
+  it.each([
+    ['IMG_4.JPG', 'https://files/4', true],
+    ['photo.jpeg', 'https://files/5', true],
+    ['schema.webp', 'https://files/6', true],
+    ['devis.pdf', 'https://files/7', false],
+    ['png', 'https://files/8', false],
+    ['photo.png.exe', 'https://files/9', false],
+    ['sans-adresse.png', '', false],
+  ])('takes a file %s of the service at %j for a picture: %s', (name, address, picture) => {
+    const question = makeQuestion({
+      aC51ReponseFormulaireQuestionPieceJointeDTO: { 4: { downloadUri: address, s_rpj_piece_jointe: name } },
+    });
+    expect(getDocumentList(question)[0]!.isImage).toBe(picture);
   });
 
   it.each([

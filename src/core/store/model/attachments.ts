@@ -29,6 +29,17 @@ const PICTURE_PREFIX = 'data:image/png;base64,';
 
 const isAddedPicture = (entry: SaveListEntry): entry is AddedPicture => 'sOriginalName' in entry;
 
+/** The file names the viewers can draw as pictures. */
+const PICTURE_NAME = /\.(png|jpe?g|gif|webp|bmp)$/i;
+
+/**
+ * A picture added here carries its content; one held by the service carries only its address, and is a
+ * picture when its file is one.
+ */
+function isPicture(imageUri: string | undefined, downloadUri: string, name: string): boolean {
+  return imageUri !== undefined || (downloadUri !== '' && PICTURE_NAME.test(name));
+}
+
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -46,11 +57,13 @@ export function getDocumentList(question: QuestionRecord | undefined): DocumentI
   return orderedEntries(question.aC51ReponseFormulaireQuestionPieceJointeDTO).map(([id, value]) => {
     const entry: Rec = isRecord(value) ? value : {};
     const imageUri = optionalText(entry.imageUri);
+    const downloadUri = asText(entry.downloadUri);
+    const filename = asText(entry.s_rpj_piece_jointe);
     return {
       id,
-      file: { uri: imageUri ?? asText(entry.downloadUri) },
-      isImage: imageUri !== undefined,
-      filename: asText(entry.s_rpj_piece_jointe),
+      file: { uri: imageUri ?? downloadUri },
+      isImage: isPicture(imageUri, downloadUri, filename),
+      filename,
       origine: asText(entry.s_rpj_piece_jointe_origine),
     };
   });
