@@ -1,7 +1,5 @@
-import { PlaceholderScreen } from '#/core/navigation';
-
-export const ArchivedAnswersScreen = PlaceholderScreen;
-export const ArchivedAnswerScreen = PlaceholderScreen;
-export const ArchivedAnswerDetailScreen = PlaceholderScreen;
-export const ArchivedAnswerGaleryModal = PlaceholderScreen;
-export const ArchivedAnswerTimelineModal = PlaceholderScreen;
+export { ArchivedAnswerDetailScreen } from './ArchivedAnswerDetailScreen';
+export { ArchivedAnswerGaleryModal } from './ArchivedAnswerGaleryModal';
+export { ArchivedAnswerScreen } from './ArchivedAnswerScreen';
+export { ArchivedAnswerTimelineModal } from './ArchivedAnswerTimelineModal';
+export { ArchivedAnswersScreen } from './ArchivedAnswersScreen';

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { H, Timeline, WhiteCard } from '#/components';
+import { ClosableModal, timelineHeading } from '#/screens/ongoing';
+import { useCurrentForm } from './useCurrentForm';
+
+/** The whole timeline of the current response; its response rows open their results. */
+export function ArchivedAnswerTimelineModal() {
+  const form = useCurrentForm();
+  return (
+    <ClosableModal>
+      <View style={styles.column}>
+        <H isFirst>{timelineHeading(form)}</H>
+        <WhiteCard style={styles.card}>
+          <Timeline datas={form.timeline} style={styles.timeline} testID="wholeTimelineList" />
+        </WhiteCard>
+      </View>
+    </ClosableModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '96%', alignSelf: 'center' },
+  card: { flex: 1, justifyContent: 'flex-start' },
+  timeline: { marginVertical: 20 },
+});
