@@ -154,5 +154,11 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  glyph: { color: Colors.white, fontSize: 40 },
+  // A light picture would hide white arrows without their shadow.
+  glyph: {
+    color: Colors.white,
+    fontSize: 40,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 3,
+  },
 });
