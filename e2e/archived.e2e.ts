@@ -8,8 +8,8 @@ import { signIn } from './support/signIn';
 
 const app = perTestApp();
 
-const previousPage = (page: Page) => page.getByTestId('previousPage');
-const nextPage = (page: Page) => page.getByTestId('nextPage');
+const previousPage = (page: Page) => page.getByTestId('archivesPreviousPage');
+const nextPage = (page: Page) => page.getByTestId('archivesNextPage');
 const archiveRequests = async (requests: () => Promise<{ path: string; body: Record<string, unknown> }[]>) =>
   (await requests()).filter((request) => request.path === '/s-51/get-responses' && request.body.bArchived);
 
@@ -41,7 +41,7 @@ describe('the archived responses', () => {
     await nextPage(page).click();
     await eventually(async () => (await shownArchives(page)).join(', '), '2008 infov, 2011 infos');
     await expect(isDisabled(nextPage(page))).resolves.toBe(true);
-    await expect(colourOf(page.getByTestId('nextPageLabel'))).resolves.toBe('rgb(226, 226, 226)');
+    await expect(colourOf(page.getByTestId('archivesNextPageLabel'))).resolves.toBe('rgb(226, 226, 226)');
     await expect(nextPage(page).evaluate((button) => getComputedStyle(button).backgroundColor)).resolves.toBe(
       'rgb(244, 244, 244)',
     );
@@ -91,10 +91,10 @@ describe('the archived responses', () => {
       await expect(page.getByTestId('resultsHeaderTitle').textContent()).resolves.toBe(
         `RÉPONSE #${id} - RÉSULTATS`,
       );
-      await eventually(() => page.getByTestId('riskDonut').textContent(), figure);
-      await expect(colourOf(page.getByTestId('riskDonut').getByText(figure))).resolves.toBe(colour);
-      await expect(page.getByTestId('answersTableRow_1').textContent()).resolves.toBe(sums);
-      await expect(page.getByTestId('answersTableRow_2').textContent()).resolves.toBe(shares);
+      await eventually(() => page.getByTestId('resultsDonut').textContent(), figure);
+      await expect(colourOf(page.getByTestId('resultsDonut').getByText(figure))).resolves.toBe(colour);
+      await expect(page.getByTestId('resultsTableRow_1').textContent()).resolves.toBe(sums);
+      await expect(page.getByTestId('resultsTableRow_2').textContent()).resolves.toBe(shares);
       await page.getByTestId('resultsHeaderPreviousPageButton').click();
       await archiveRows(page).first().waitFor();
     }

@@ -89,7 +89,7 @@ describe('an archived response', () => {
     const { page } = app();
     await openFireSafety(page);
 
-    await page.getByTestId('wholeTimeline').click();
+    await page.getByTestId('resultsWholeTimeline').click();
     await expect(page.getByText('5 actions effectuées').isVisible()).resolves.toBe(true);
     const rows = page.getByTestId('wholeTimelineList').getByText(/^(Réponse|Plan d'action) #/);
     await expect(rows.allInnerTexts()).resolves.toEqual([
@@ -102,10 +102,10 @@ describe('an archived response', () => {
     await page.getByRole('button', { name: 'Fermer' }).click();
     await eventually(() => focusedRoute(page), 'ArchivedAnswerScreen');
 
-    await page.getByTestId('wholeTimeline').click();
+    await page.getByTestId('resultsWholeTimeline').click();
     await page.getByRole('button', { name: 'Réponse #2001' }).click();
     await eventually(() => page.getByTestId('resultsHeaderTitle').textContent(), 'RÉPONSE #2001 - RÉSULTATS');
-    await eventually(() => page.getByTestId('riskDonut').textContent(), '68%');
+    await eventually(() => page.getByTestId('resultsDonut').textContent(), '68%');
   });
 });
 

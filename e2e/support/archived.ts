@@ -17,7 +17,7 @@ export async function openArchive(page: Page, id: number): Promise<void> {
   await archiveRows(page)
     .filter({ hasText: new RegExp(`^${id}`) })
     .click();
-  await page.getByTestId('answersTableView').waitFor();
+  await page.getByTestId('resultsTableView').waitFor();
 }
 
 /** The number column of each row shown, with the name of its badge picture ('' for none). */

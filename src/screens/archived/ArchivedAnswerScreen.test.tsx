@@ -19,7 +19,7 @@ const answeredWith = (value: number) => makeQuestion({ i_rfq_value: value });
 async function showResults(reply: Promise<unknown>) {
   get.mockReturnValue(reply);
   render(<ArchivedAnswerScreen />);
-  await screen.findByTestId('answersTableView');
+  await screen.findByTestId('resultsTableView');
 }
 
 // The ring animates on timers.
@@ -39,9 +39,9 @@ it('fetches the response, makes it the current one and counts its answers', asyn
   expect(get).toHaveBeenCalledWith('response', { id: 31 });
   expect(AppStore.currentForm.id).toBe(31);
   expect(screen.getByText('Réponses - 3 questions')).toBeOnTheScreen();
-  expect(screen.getByTestId('answersTableRow_0')).toHaveTextContent('TYPENonOuiN.A.');
-  expect(screen.getByTestId('answersTableRow_1')).toHaveTextContent('SOMME210');
-  expect(screen.getByTestId('answersTableRow_2')).toHaveTextContent('%66340');
+  expect(screen.getByTestId('resultsTableRow_0')).toHaveTextContent('TYPENonOuiN.A.');
+  expect(screen.getByTestId('resultsTableRow_1')).toHaveTextContent('SOMME210');
+  expect(screen.getByTestId('resultsTableRow_2')).toHaveTextContent('%66340');
 });
 
 it.each([
@@ -65,9 +65,9 @@ it.each([
 ])('a timeline of %p entries links to the whole timeline: %p', async (count, offered) => {
   await showResults(Promise.resolve(makeResponse([answeredWith(1)], { aLifeLine: lifeLine(count) })));
 
-  expect(screen.queryByTestId('wholeTimeline') !== null).toBe(offered);
+  expect(screen.queryByTestId('resultsWholeTimeline') !== null).toBe(offered);
   if (offered) {
-    fireEvent.press(screen.getByTestId('wholeTimeline'));
+    fireEvent.press(screen.getByTestId('resultsWholeTimeline'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ArchivedAnswerTimelineModal');
   }
 });

@@ -35,7 +35,7 @@ export function ArchivedAnswerScreen() {
         </View>
         <View style={styles.pair}>
           <WhiteCard style={[styles.half, styles.card, styles.centred]}>
-            <View testID="riskDonut">
+            <View testID="resultsDonut">
               <Donut
                 big
                 value={form.valueByProfile}
@@ -52,14 +52,14 @@ export function ArchivedAnswerScreen() {
               testID="resultsTimeline"
             />
             {showsWholeTimelineLink(form) ? (
-              <DetailLink testID="wholeTimeline" onPress={showTimeline} />
+              <DetailLink testID="resultsWholeTimeline" onPress={showTimeline} />
             ) : null}
           </WhiteCard>
         </View>
         <Block>
           <H>{answersHeading(form)}</H>
           <WhiteCard>
-            <Table datas={answerTableRows(form)} testID="answersTable" />
+            <Table datas={answerTableRows(form)} testID="resultsTable" />
           </WhiteCard>
           <DetailLink testID="answersDetail" onPress={showDetail} />
         </Block>

@@ -22,15 +22,15 @@ it('pages forward while a page is full, and back', async () => {
   render(<ArchivedAnswersScreen />);
   await screen.findByText('Archive 10');
   expect(get).toHaveBeenLastCalledWith('archives', { page: 0, search: '' });
-  expect(screen.getByTestId('previousPage')).toBeDisabled();
-  expect(screen.getByTestId('nextPage')).toBeEnabled();
+  expect(screen.getByTestId('archivesPreviousPage')).toBeDisabled();
+  expect(screen.getByTestId('archivesNextPage')).toBeEnabled();
 
-  fireEvent.press(screen.getByTestId('nextPage'));
+  fireEvent.press(screen.getByTestId('archivesNextPage'));
   await screen.findByText('Archive 11');
   expect(get).toHaveBeenLastCalledWith('archives', { page: 1, search: '' });
-  expect(screen.getByTestId('nextPage')).toBeDisabled();
+  expect(screen.getByTestId('archivesNextPage')).toBeDisabled();
 
-  fireEvent.press(screen.getByTestId('previousPage'));
+  fireEvent.press(screen.getByTestId('archivesPreviousPage'));
   await screen.findByText('Archive 1');
   expect(get).toHaveBeenLastCalledWith('archives', { page: 0, search: '' });
 });
@@ -40,15 +40,15 @@ it('greys a paging button while it is disabled', async () => {
   render(<ArchivedAnswersScreen />);
   await screen.findByText('Archive 3');
 
-  expect(screen.getByTestId('nextPage')).toHaveStyle({ backgroundColor: '#f4f4f4', width: 100 });
-  expect(screen.getByTestId('previousPage')).toHaveStyle({ backgroundColor: '#f4f4f4' });
+  expect(screen.getByTestId('archivesNextPage')).toHaveStyle({ backgroundColor: '#f4f4f4', width: 100 });
+  expect(screen.getByTestId('archivesPreviousPage')).toHaveStyle({ backgroundColor: '#f4f4f4' });
 });
 
 it('searches from the first page', async () => {
   get.mockResolvedValueOnce(rows(10)).mockResolvedValueOnce(rows(2, 11)).mockResolvedValueOnce(rows(1, 30));
   render(<ArchivedAnswersScreen />);
   await screen.findByText('Archive 10');
-  fireEvent.press(screen.getByTestId('nextPage'));
+  fireEvent.press(screen.getByTestId('archivesNextPage'));
   await screen.findByText('Archive 12');
 
   fireEvent.changeText(screen.getByTestId('archivesSearch'), 'incendie');
@@ -64,7 +64,7 @@ it('keeps the rows it shows when a page cannot be fetched', async () => {
   render(<ArchivedAnswersScreen />);
   await screen.findByText('Archive 10');
 
-  fireEvent.press(screen.getByTestId('nextPage'));
+  fireEvent.press(screen.getByTestId('archivesNextPage'));
   await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
 
   expect(await screen.findByText('Archive 10')).toBeOnTheScreen();

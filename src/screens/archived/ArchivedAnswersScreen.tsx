@@ -38,7 +38,7 @@ export function ArchivedAnswersScreen() {
         <MyButton
           small
           title="Précédent"
-          testID="previousPage"
+          testID="archivesPreviousPage"
           disabled={!hasPreviousPage(page)}
           style={!hasPreviousPage(page) && styles.greyed}
           onPress={() => setPage(page - 1)}
@@ -46,7 +46,7 @@ export function ArchivedAnswersScreen() {
         <MyButton
           small
           title="Suivant"
-          testID="nextPage"
+          testID="archivesNextPage"
           disabled={!hasNextPage(archives.length)}
           style={!hasNextPage(archives.length) && styles.greyed}
           onPress={() => setPage(page + 1)}
