@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Cell } from './Cell';
 import { DataTable } from './DataTable';
 import { DataTableProvider, tableContent } from './DataTableProvider';
 
-const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as object);
+const style = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as ViewStyle & TextStyle);
 
 // Grid parts are not accessibility elements, so they are found by their role as drawn.
 const drawnWithRole = (role: string) =>

@@ -10,7 +10,7 @@ export interface ReportSummary {
 }
 
 /** The members of the app-wide store that the digital report keeps. */
-export interface DigitalReportMembers {
+export type DigitalReportMembers = {
   /** The point of sale has a digital report. */
   isDigitalReport: boolean;
   /** The point of sale whose record is loaded. */
@@ -22,7 +22,7 @@ export interface DigitalReportMembers {
   listOfModels: CarEnergies[];
   /** The working per-model list of the purchase section. */
   listOfModelsWithEnergies: CarEnergies[];
-}
+};
 
 /** What a dashboard reply says of the digital report. */
 export interface ReportReply {

@@ -143,7 +143,7 @@ export type AutreSection = Flags<'b_rfe_autre_activation_stamp_it' | 'b_rfe_autr
   Open;
 
 /** The eight sections by their member name; a section the service did not send is absent. */
-export interface ReportSections {
+export type ReportSections = {
   logicielAchatVo?: LogicielAchatVoSection;
   garantisseurVo?: GarantisseurVoSection;
   livraisonsVo?: LivraisonsVoSection;
@@ -152,7 +152,7 @@ export interface ReportSections {
   scanCarShop?: ScanCarShopSection;
   enquetesMysteres?: EnquetesMysteresSection;
   autre?: AutreSection;
-}
+};
 
 export type SectionName = keyof ReportSections;
 
