@@ -72,13 +72,15 @@ beforeEach(() => {
   signIn();
 });
 
-let shown: DigitalReportContent;
+const drawn = jest.fn<void, [DigitalReportContent]>();
+/** What the last provider drawn handed its content. */
+const shown = () => drawn.mock.lastCall![0];
 
 function Probe({ pve = 101 }: { pve?: number }) {
   return (
     <DigitalReportProvider pve={pve}>
       {(report) => {
-        shown = report;
+        drawn(report);
         const stock = report.digitalReport?.stock?.i_rfe_stock_nb_vo;
         return <Text>{report.loading ? 'chargement' : `stock ${String(stock ?? 'aucun')}`}</Text>;
       }}
@@ -96,10 +98,10 @@ describe('loading', () => {
   it('publishes the record, its date and its per-model list, then loads the model catalogue', async () => {
     render(<Probe />);
     expect(screen.getByText('chargement')).toBeOnTheScreen();
-    expect(shown).toMatchObject({ isDigitalReport: false, digitalReport: null, pve: 101 });
+    expect(shown()).toMatchObject({ isDigitalReport: false, digitalReport: null, pve: 101 });
 
     await screen.findByText('stock 14');
-    expect(shown).toMatchObject({
+    expect(shown()).toMatchObject({
       isDigitalReport: true,
       pve: 101,
       digitalReportDashboard: { date: new Date(2026, 10, 30) },
@@ -111,11 +113,11 @@ describe('loading', () => {
         },
       ],
     });
-    expect(shown.digitalReport?.garantisseurVo).toEqual({
+    expect(shown().digitalReport?.garantisseurVo).toEqual({
       i_rfe_garantisseur_type: 2,
       i_rfe_garantisseur_deal_vo: 1,
     });
-    expect(shown.listOfModels.map(({ id, name }) => [id, name])).toEqual([
+    expect(shown().listOfModels.map(({ id, name }) => [id, name])).toEqual([
       [0, 'Peugeot 208'],
       [1, 'Peugeot 3008'],
       [1000, 'Renault Clio'],
@@ -126,7 +128,7 @@ describe('loading', () => {
 
   it('loads once a session: a provider shown later takes the record from the cache at once, edits included', async () => {
     const first = await showProbe();
-    act(() => shown.setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
+    act(() => shown().setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
     first.unmount();
 
     render(<Probe />);
@@ -156,7 +158,7 @@ describe('loading', () => {
 
   it('keeps the edited record when the home fetches its figures again', async () => {
     await showProbe();
-    act(() => shown.setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
+    act(() => shown().setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
     function HomeFigures() {
       const { data } = useBackendQuery('dashboard');
       return <Text>{`envoyés ${data?.sent ?? '?'}`}</Text>;
@@ -178,7 +180,7 @@ describe('loading', () => {
 
     render(<Probe pve={102} />);
     expect(screen.getByText('chargement')).toBeOnTheScreen();
-    expect(shown.digitalReport).toBeNull();
+    expect(shown().digitalReport).toBeNull();
     await act(async () => next.resolve(dashboardReply({ stock: { i_rfe_stock_nb_vo: 3 } })));
     expect(screen.getByText('stock 3')).toBeOnTheScreen();
     expect(sent('dashboard')).toHaveLength(2);
@@ -191,7 +193,7 @@ describe('loading', () => {
     'after signing out, %s gets the record from the back-office, without the unsaved edits',
     async (_case, login, pve, entity) => {
       const first = await showProbe();
-      act(() => shown.setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
+      act(() => shown().setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
       first.unmount();
 
       act(() => forgetSession());
@@ -208,7 +210,7 @@ describe('loading', () => {
     replies.dashboard = async () => dashboardReply(null);
     await showProbe(103);
     expect(screen.getByText('stock aucun')).toBeOnTheScreen();
-    expect(shown).toMatchObject({
+    expect(shown()).toMatchObject({
       isDigitalReport: false,
       digitalReport: null,
       listOfModelsWithEnergies: [],
@@ -222,7 +224,7 @@ describe('loading', () => {
     };
     const failed = await showProbe();
     expect(screen.getByText('stock aucun')).toBeOnTheScreen();
-    expect(shown).toMatchObject({ loading: false, isDigitalReport: false, digitalReport: null });
+    expect(shown()).toMatchObject({ loading: false, isDigitalReport: false, digitalReport: null });
     failed.unmount();
 
     replies.dashboard = async () => dashboardReply(REPORT);
@@ -235,9 +237,9 @@ describe('loading', () => {
       throw new ApiFailure('Catalogue indisponible.');
     };
     await showProbe();
-    expect(shown.listOfModels).toEqual([]);
-    await expect(act(() => shown.getListOfModels())).rejects.toThrow('Catalogue indisponible.');
-    expect(shown.listOfModels).toEqual([]);
+    expect(shown().listOfModels).toEqual([]);
+    await expect(act(() => shown().getListOfModels())).rejects.toThrow('Catalogue indisponible.');
+    expect(shown().listOfModels).toEqual([]);
   });
 
   it('changes nothing when its request completes after it is gone', async () => {
@@ -258,9 +260,9 @@ describe('editing', () => {
     ['a monthly figure', 'logicielAchatVo.insC51DigitalReportVentilationAchatsDTO.i_rfeva_objectifs_3', 7],
   ])('sets %s at its dotted path, which every provider shows', async (_case, fieldName, value) => {
     await showProbe();
-    act(() => shown.setNewValue({ value, fieldName }));
+    act(() => shown().setNewValue({ value, fieldName }));
     const [section, ...path] = fieldName.split('.');
-    let node: unknown = shown.digitalReport?.[section!];
+    let node: unknown = shown().digitalReport?.[section!];
     for (const member of path) node = (node as Record<string, unknown>)[member];
     expect(node).toBe(value);
   });
@@ -268,20 +270,24 @@ describe('editing', () => {
   it('ignores an edit while no record is loaded', async () => {
     replies.dashboard = async () => dashboardReply(null);
     await showProbe();
-    act(() => shown.setNewValue({ value: 3, fieldName: 'stock.i_rfe_stock_nb_vo' }));
-    expect(shown.digitalReport).toBeNull();
+    act(() => shown().setNewValue({ value: 3, fieldName: 'stock.i_rfe_stock_nb_vo' }));
+    expect(shown().digitalReport).toBeNull();
   });
 
   it('adds a model to the working list and removes every entry of an id', async () => {
     await showProbe();
-    const car = shown.listOfModels[2]!;
-    act(() => shown.addOneCarModel(car));
-    expect(shown.getListOfModelsWithEnergies().map(({ id, name }) => [id, name])).toEqual([
+    const car = shown().listOfModels[2]!;
+    act(() => shown().addOneCarModel(car));
+    expect(
+      shown()
+        .getListOfModelsWithEnergies()
+        .map(({ id, name }) => [id, name]),
+    ).toEqual([
       [0, 'Peugeot 208'],
       [1000, 'Renault Clio'],
     ]);
-    act(() => shown.onRemoveVehicle(0));
-    expect(shown.listOfModelsWithEnergies.map(({ name }) => name)).toEqual(['Renault Clio']);
+    act(() => shown().onRemoveVehicle(0));
+    expect(shown().listOfModelsWithEnergies.map(({ name }) => name)).toEqual(['Renault Clio']);
   });
 });
 
@@ -331,7 +337,7 @@ describe('input cells', () => {
     view.unmount();
 
     await showProbe();
-    expect(shown.digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(number);
+    expect(shown().digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(number);
   });
 
   it('redraw no screen: the input keeps its own text', async () => {
@@ -354,7 +360,7 @@ describe('input cells', () => {
     expect(AppStore.state.digitalReport?.stock?.i_rfe_stock_nb_vo).toBeNaN();
 
     await showProbe();
-    await act(() => shown.save({ id: 31 }));
+    await act(() => shown().save({ id: 31 }));
     const [, body] = sent('saveDigitalReport')[0]!;
     expect(JSON.parse(JSON.stringify(body)).stock).toEqual({
       i_rfe_stock_nb_vo: null,
@@ -366,11 +372,11 @@ describe('input cells', () => {
 describe('saving', () => {
   it('sends the form, the entity and the eight sections with every edit so far, and reports an acceptance', async () => {
     await showProbe();
-    act(() => shown.setNewValue({ value: 3, fieldName: 'garantisseurVo.i_rfe_garantisseur_type' }));
-    act(() => shown.setNewValue({ value: false, fieldName: 'autre.b_rfe_autre_travail_avec_encheriste' }));
+    act(() => shown().setNewValue({ value: 3, fieldName: 'garantisseurVo.i_rfe_garantisseur_type' }));
+    act(() => shown().setNewValue({ value: false, fieldName: 'autre.b_rfe_autre_travail_avec_encheriste' }));
 
     await expect(
-      act(() => shown.save({ id: 31, label: 'Digital Report' } as { id: number })),
+      act(() => shown().save({ id: 31, label: 'Digital Report' } as { id: number })),
     ).resolves.toEqual({
       refused: false,
     });
@@ -403,7 +409,7 @@ describe('saving', () => {
   ])('gives a reply %j as refused: %p', async (reply, refused) => {
     replies.saveDigitalReport = async () => reply;
     await showProbe();
-    await expect(act(() => shown.save({ id: 31 }))).resolves.toEqual({ refused });
+    await expect(act(() => shown().save({ id: 31 }))).resolves.toEqual({ refused });
   });
 
   it("fails with the back-office's message, the edits staying for the next save", async () => {
@@ -411,15 +417,15 @@ describe('saving', () => {
       throw new ApiFailure('Le service ne répond pas.');
     };
     await showProbe();
-    act(() => shown.setNewValue({ value: 9, fieldName: 'stock.i_rfe_stock_nb_vo' }));
-    await expect(act(() => shown.save({ id: 31 }))).rejects.toThrow('Le service ne répond pas.');
-    expect(shown.digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(9);
+    act(() => shown().setNewValue({ value: 9, fieldName: 'stock.i_rfe_stock_nb_vo' }));
+    await expect(act(() => shown().save({ id: 31 }))).rejects.toThrow('Le service ne répond pas.');
+    expect(shown().digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(9);
   });
 
   it('sends nothing and says so while no record is loaded', async () => {
     replies.dashboard = async () => dashboardReply(null);
     await showProbe();
-    await expect(act(() => shown.save({ id: 31 }))).rejects.toThrow(NOT_LOADED);
+    await expect(act(() => shown().save({ id: 31 }))).rejects.toThrow(NOT_LOADED);
     expect(sent('saveDigitalReport')).toHaveLength(0);
   });
 });
