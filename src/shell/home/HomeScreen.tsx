@@ -24,74 +24,71 @@ export function HomeScreen() {
   const { sent } = figures.diagnostic;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          {sent !== null && sent >= 0 ? (
-            <Block>
-              <H isFirst>Dashboard d&apos;activité</H>
-              <View style={styles.tabs} testID="homeActivity">
-                <Loader toLoad="dashboard" onLoad={onLoad}>
-                  <ActivityTabs figures={figures} />
-                </Loader>
-              </View>
-            </Block>
-          ) : null}
-          {pve !== null ? (
-            <DigitalReportProvider pve={pve}>
-              {({ isDigitalReport }) => (
-                <DigitalReportAccessor
-                  testID="digitalReportAccessor"
-                  isDigitalReport={isDigitalReport || figures.report.exist}
-                  onPress={() => navigation.navigate('DashboardScreen')}
-                >
-                  Digital Report
-                </DigitalReportAccessor>
-              )}
-            </DigitalReportProvider>
-          ) : null}
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
+      <View style={styles.column}>
+        {sent !== null && sent >= 0 ? (
           <Block>
-            <H>Saisie et suivi</H>
-            <View style={styles.tiles}>
-              <WhiteIconButton
-                icon={Images.tick}
-                title="Réponses"
-                subtitle="en cours"
-                testID="ongoingTile"
-                onPress={() => navigation.navigate('OngoingAnswersScreen')}
-              />
-              <WhiteIconButton
-                icon={Images.box}
-                title="Réponses"
-                subtitle="archivées"
-                testID="archivedTile"
-                onPress={() => navigation.navigate('ArchivedAnswersScreen')}
-              />
+            <H isFirst>Dashboard d&apos;activité</H>
+            <View style={styles.tabs} testID="homeActivity">
+              <Loader toLoad="dashboard" onLoad={onLoad}>
+                <ActivityTabs figures={figures} />
+              </Loader>
             </View>
           </Block>
-        </View>
-      </ScrollView>
-      <View style={styles.newDiagnostic}>
-        <IconButton
-          icon="diagnosticadd"
-          testID="newDiagnostic"
-          onPress={() => navigation.navigate('DiagnosticsScreen')}
-        />
+        ) : null}
+        {pve !== null ? (
+          <DigitalReportProvider pve={pve}>
+            {({ isDigitalReport }) => (
+              <DigitalReportAccessor
+                testID="digitalReportAccessor"
+                isDigitalReport={isDigitalReport || figures.report.exist}
+                onPress={() => navigation.navigate('DashboardScreen')}
+              >
+                Digital Report
+              </DigitalReportAccessor>
+            )}
+          </DigitalReportProvider>
+        ) : null}
+        <Block>
+          <H>Saisie et suivi</H>
+          <View style={styles.tiles}>
+            <WhiteIconButton
+              icon={Images.tick}
+              title="Réponses"
+              subtitle="en cours"
+              testID="ongoingTile"
+              onPress={() => navigation.navigate('OngoingAnswersScreen')}
+            />
+            <WhiteIconButton
+              icon={Images.box}
+              title="Réponses"
+              subtitle="archivées"
+              testID="archivedTile"
+              onPress={() => navigation.navigate('ArchivedAnswersScreen')}
+            />
+          </View>
+        </Block>
+        <Block style={styles.end}>
+          <IconButton
+            icon="diagnosticadd"
+            testID="newDiagnostic"
+            style={styles.newDiagnostic}
+            onPress={() => navigation.navigate('DiagnosticsScreen')}
+          />
+        </Block>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrey2 },
-  scroll: { flexGrow: 1, paddingBottom: 110 },
+  scroll: { flexGrow: 1, paddingBottom: 24 },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   tabs: { height: TABS_HEIGHT },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
+  end: { alignItems: 'flex-end', marginTop: 24 },
   newDiagnostic: {
-    position: 'absolute',
-    right: 24,
-    bottom: 24,
     width: 68,
     height: 68,
     borderRadius: 34,
