@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { HOME_MONTHS } from '../src/shell/home/homeRules';
 import { perTestApp } from './support/app';
 import { focusedRoute } from './support/appNavigation';
 import { drawerEntry, drawerIsOpen, openDrawerFrom } from './support/drawer';
@@ -14,6 +13,13 @@ const OTHER_LOGIN = 'marc.lefevre@orvane.test';
 
 const ORANGE = 'rgb(255, 165, 0)';
 const RED = 'rgb(255, 0, 0)';
+
+/** A month's name as the chart writes it: French, in capitals, August without its circumflex. */
+const monthName = (year: number, month: number) =>
+  new Intl.DateTimeFormat('fr-FR', { month: 'long' })
+    .format(new Date(year, month, 1))
+    .replace('û', 'u')
+    .toLocaleUpperCase('fr-FR');
 
 const accessor = (page: Page) => page.getByRole('button', { name: 'Digital Report' });
 const sentLine = (page: Page) => page.getByTestId('sentDiagnostics');
@@ -65,10 +71,13 @@ describe('the home dashboard', () => {
     expect(await dashboardRequests()).toHaveLength(1);
 
     await page.getByRole('tab', { name: 'Évolution Taux Risque' }).click();
-    const month = new Date().getMonth();
+    const today = new Date();
     const evolution = page.getByTestId('riskEvolution');
-    for (const name of [HOME_MONTHS[(month + 11) % 12]!, HOME_MONTHS[month]!]) {
-      await evolution.getByText(name.toLocaleUpperCase('fr-FR'), { exact: true }).waitFor();
+    for (const name of [
+      monthName(today.getFullYear(), today.getMonth() - 1),
+      monthName(today.getFullYear(), today.getMonth()),
+    ]) {
+      await evolution.getByText(name, { exact: true }).waitFor();
     }
     const { iRiskRateLastMonth, iRiskRate } = await dashboardOf('demo@orvane.test', 101);
     await evolution.getByText(`${iRiskRateLastMonth}%`, { exact: true }).waitFor();
