@@ -53,7 +53,13 @@ export const ActivityTabs = memo(function ActivityTabs({ figures }: { figures: H
         </View>
       </Tab>
       <Tab tabLabel="Évolution Taux Risque">
-        <View style={[styles.page, styles.evolution]} testID="riskEvolution">
+        <View
+          accessible
+          role="img"
+          accessibilityLabel={`Taux de risque : ${evolution.month1} ${evolution.value1} %, ${evolution.month2} ${evolution.value2} %`}
+          style={[styles.page, styles.evolution]}
+          testID="riskEvolution"
+        >
           <Evolution {...evolution} />
         </View>
       </Tab>

@@ -94,6 +94,9 @@ describe('HomeScreen', () => {
     expect(evolution.getByText(HOME_MONTHS[month]!.toLocaleUpperCase('fr-FR'))).toBeOnTheScreen();
     expect(evolution.getByText('43%')).toBeOnTheScreen();
     expect(evolution.getByText('45%')).toBeOnTheScreen();
+    expect(screen.getByTestId('riskEvolution')).toHaveAccessibleName(
+      `Taux de risque : ${HOME_MONTHS[(month + 11) % 12]} 43 %, ${HOME_MONTHS[month]} 45 %`,
+    );
   });
 
   it('leaves the activity out when the reply has no count of responses sent, and keeps the shortcuts', async () => {
