@@ -34,7 +34,7 @@ describe('signing in', () => {
     await picker.selectOption({ label: 'Delorme Villeurbanne' });
     await page.getByRole('button', { name: 'Choisir ce point de vente' }).click();
 
-    await page.getByTestId('placeholderRoute').filter({ hasText: 'HomeScreen' }).waitFor();
+    await page.getByRole('heading', { name: "Dashboard d'activité" }).waitFor();
     const cached = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), LOGIN_CACHE_KEY))!);
     expect(cached.auth).toMatchObject({ sId: DEMO_LOGIN, iIdPveSelect: 102 });
     expect(cached.auth).not.toHaveProperty('sPass');

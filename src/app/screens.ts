@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type ScreenRegistry } from '#/core/navigation';
+import type { ScreenRegistry } from '#/core/navigation';
 import { ForgotPasswordScreen, SignInScreen } from '#/screens/signin';
+import { HomeScreen } from '#/shell';
 import { lazyArea } from './lazyArea';
 
 // Sign-in and the drawer's home are in the first load; every other area arrives when first shown.
@@ -12,7 +13,7 @@ const digitalReport = lazyArea(() => import('#/screens/digitalReport'));
 export const screens: ScreenRegistry = {
   SignInScreen,
   ForgotPasswordScreen,
-  HomeScreen: PlaceholderScreen,
+  HomeScreen,
   ArchivedAnswerGaleryModal: archived.screen('ArchivedAnswerGaleryModal'),
   ArchivedAnswerTimelineModal: archived.screen('ArchivedAnswerTimelineModal'),
   OngoingAnswerTimelineModal: answering.screen('OngoingAnswerTimelineModal'),

@@ -1,3 +1,19 @@
 export { MenuDrawer } from './drawer';
 export { HeaderOptions } from './header';
 export { Filter } from './filter';
+export { HomeScreen } from './home';
+export {
+  Cell,
+  DigitalReportAccessor,
+  DigitalReportProvider,
+  NOT_LOADED,
+  Row,
+  ToggleWrapper,
+  forgetSession,
+  getEditableCell,
+  useDigitalReport,
+  type DigitalReportContent,
+  type EditableCellSpec,
+  type ReportSave,
+  type ValueChange,
+} from './digitalReport';

@@ -1,6 +1,6 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 
-import { Api, type DataRequestKey, type RequestParams } from '#/core/api';
+import { Api, type DataRequestKey, type ReplyOf, type RequestParams } from '#/core/api';
 import { queryClient } from './queryClient';
 
 /** Replies are kept apart by request key, by who asked (login, entity, point of sale) and by parameters. */
@@ -17,4 +17,12 @@ export function useBackendQuery<Key extends DataRequestKey>(key: Key, params?: R
     { queryKey: backendKey(key, params), queryFn: () => Api.read(key, params), refetchOnMount: 'always' },
     queryClient,
   );
+}
+
+/** `useBackendQuery` outside a component: sent anew, unless the same request is running, which it then shares. */
+export function fetchBackend<Key extends DataRequestKey>(
+  key: Key,
+  params?: RequestParams,
+): Promise<ReplyOf<Key>> {
+  return queryClient.fetchQuery({ queryKey: backendKey(key, params), queryFn: () => Api.read(key, params) });
 }

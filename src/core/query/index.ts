@@ -1,2 +1,3 @@
-export { backendKey, useBackendQuery } from './backendQuery';
+export { backendKey, fetchBackend, useBackendQuery } from './backendQuery';
+export { cachedReport, forgetReplies, keepReportRecord, loadReport, reportKey } from './digitalReportCache';
 export { queryClient } from './queryClient';

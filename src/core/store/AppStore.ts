@@ -1,4 +1,5 @@
 import { Api, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
+import type { DigitalReportMembers } from '#/core/digitalReport';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
@@ -48,8 +49,8 @@ export interface CurrentDiagnostic {
   actId?: number | null;
 }
 
-/** The shared state; other areas (the digital report) add their own members. */
-export interface AppState {
+/** The shared state, with the digital report's members once the report has been loaded. */
+export interface AppState extends Partial<DigitalReportMembers> {
   user: StoreUser;
   currentForm: CurrentForm;
   currentDiagnostic: CurrentDiagnostic;

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { Logo, Tagline } from '#/components';
 import { appInfo } from '#/core/appInfo';
 import { frameBehavior, watchKeyboard } from '#/platform/keyboard';
+import { forgetSession } from '#/shell/digitalReport';
 import { removeStoredFilters } from '#/shell/filter';
 
 export interface LoginTemplateProps {
@@ -16,6 +17,8 @@ export function LoginTemplate({ content }: LoginTemplateProps) {
   const [keyboardOn, setKeyboardOn] = useState(false);
 
   useEffect(() => {
+    // Signed out: nothing of the previous user's session stays for the next one.
+    forgetSession();
     let shown = true;
     let stopWatching = () => {};
     void removeStoredFilters().then(() => {

@@ -16,6 +16,7 @@ jest.mock('#/core/store', () => ({
     storeUserNameTitle: jest.fn(),
     storeUserPve: jest.fn(),
     cacheLogin: jest.fn(),
+    setState: jest.fn(),
   },
 }));
 jest.mock('./Logger', () => ({ Logger: { TestLoginPassword: jest.fn() } }));

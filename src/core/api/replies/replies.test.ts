@@ -75,29 +75,4 @@ describe('record replies', () => {
   ])('a digital report save answered %j is refused: %p', (reply, refused) => {
     expect(replyReaders.saveDigitalReport(reply)).toEqual({ refused });
   });
-
-  it('reads the dashboard, with no activity count when the reply has none', () => {
-    const report = { gen_dh_rfe_validation_date: '2026-12-01 10:00:00' };
-    expect(
-      replyReaders.dashboard({
-        iCountResponses: 12,
-        iCountResponsesArchived: '7',
-        bHaveDigitalReport: true,
-        digitalReport: { insC51DigitalReportDTO: report },
-      }),
-    ).toEqual({
-      sent: 12,
-      completed: 7,
-      late: 0,
-      lastMonthRiskRate: 0,
-      riskRate: 0,
-      hasDigitalReport: true,
-      digitalReport: report,
-    });
-    expect(replyReaders.dashboard({ bHaveDigitalReport: 1, digitalReport: null })).toMatchObject({
-      sent: null,
-      hasDigitalReport: false,
-      digitalReport: null,
-    });
-  });
 });

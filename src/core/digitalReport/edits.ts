@@ -1,0 +1,59 @@
+import { REPORT_SECTIONS } from './navigation';
+import type { DigitalReportRecord, ReportSections } from './record';
+
+type Node = Record<string, unknown>;
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The record with `value` at a dotted path (section first, such as "stock.i_rfe_stock_nb_vo"); records
+ * missing along the path are made empty. The given record is left as it is: the result shares every member
+ * the path does not go through.
+ */
+export function withValueAt(record: DigitalReportRecord, path: string, value: unknown): DigitalReportRecord {
+  const write = (node: Node, [name, ...rest]: string[]): Node => {
+    if (name === undefined) return node;
+    const member = rest.length === 0 ? value : write(isNode(node[name]) ? node[name] : {}, rest);
+    return { ...node, [name]: member };
+  };
+  return write(record, path.split('.')) as DigitalReportRecord;
+}
+
+// A decimal with a point, or the comma of French keyboards, as its separator.
+const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** What a typed entry stores: its number, 0 for a blank entry, NaN for one that reads as no number. */
+export function readTypedNumber(text: string): number {
+  const entry = text.trim();
+  if (entry === '') return 0;
+  return DECIMAL.test(entry) ? Number(entry.replace(',', '.')) : NaN;
+}
+
+/** The text an input starts with: the value as text, "0" when there is none, nothing for an unreadable entry. */
+export function inputText(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  if (typeof value === 'number' && Number.isNaN(value)) return '';
+  return String(value);
+}
+
+/** The route parameters of the editor that saves: the form item, whose `id` is the form's. */
+export interface SaveParams {
+  id?: unknown;
+}
+
+export type ReportSaveBody = { i_for_id: unknown; i_cli_id_form: number | null } & ReportSections;
+
+/**
+ * What a save sends: the form, the user's entity, then the eight sections as edited (entries that read as no
+ * number travel as null).
+ */
+export function saveBody(
+  record: DigitalReportRecord,
+  params: SaveParams,
+  entity: number | null,
+): ReportSaveBody {
+  const body: ReportSaveBody = { i_for_id: params.id, i_cli_id_form: entity };
+  for (const section of REPORT_SECTIONS) Object.assign(body, { [section]: record[section] });
+  return body;
+}

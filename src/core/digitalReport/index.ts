@@ -1,0 +1,48 @@
+export * from './options';
+export {
+  DigitalReportNavigation,
+  REPORT_SECTIONS,
+  editRoute,
+  type ReportSection,
+  type SectionEditRoute,
+  type SectionRoute,
+} from './navigation';
+export {
+  catalogueFromMakes,
+  emptyEnergy,
+  modelsFromRecord,
+  type CarEnergies,
+  type CarEnergy,
+  type CatalogueMake,
+  type EnergyValues,
+} from './cars';
+export {
+  getCumulationStats,
+  getModelsNames,
+  getModelsStats,
+  getMonthes,
+  getQuarterMonthes,
+  getQuarterMonthesFor,
+  lastReportDate,
+  type CumulationStats,
+  type ModelsStats,
+  type QuarterFigures,
+  type QuarterMonthes,
+} from './figures';
+export {
+  inputText,
+  readTypedNumber,
+  saveBody,
+  withValueAt,
+  type ReportSaveBody,
+  type SaveParams,
+} from './edits';
+export {
+  loadedMembers,
+  readMembers,
+  startMembers,
+  type DigitalReportMembers,
+  type ReportReply,
+  type ReportSummary,
+} from './members';
+export type * from './record';

@@ -1,0 +1,107 @@
+import { Api, ApiFailure, type Dashboard, type ReplyOf } from '#/core/api';
+import {
+  catalogueFromMakes,
+  loadedMembers,
+  readMembers,
+  readTypedNumber,
+  saveBody,
+  startMembers,
+  withValueAt,
+  type CarEnergies,
+  type DigitalReportMembers,
+  type SaveParams,
+  type SectionName,
+} from '#/core/digitalReport';
+import { cachedReport, fetchBackend, forgetReplies, keepReportRecord, loadReport } from '#/core/query';
+import { AppStore } from '#/core/store';
+
+/** A value set in the record: where, as a dotted path (section first), and the value as it is to be stored. */
+export interface ValueChange {
+  value: unknown;
+  fieldName: string;
+}
+
+export type ReportSave = ReplyOf<'saveDigitalReport'>;
+
+export const NOT_LOADED = "Le Digital Report n'est pas chargé : rien n'a été enregistré.";
+
+/** The store's digital report members, seen by a provider of this point of sale. */
+export function storedMembers(pve: number | null): DigitalReportMembers {
+  return readMembers(AppStore.state, pve);
+}
+
+/** The model catalogue, anew; a failure leaves it empty. */
+export async function getListOfModels(): Promise<CarEnergies[]> {
+  try {
+    const catalogue = catalogueFromMakes(await fetchBackend('modelenamedr'));
+    AppStore.setState({ listOfModels: catalogue });
+    return catalogue;
+  } catch (reason) {
+    AppStore.setState({ listOfModels: [] });
+    throw reason;
+  }
+}
+
+function publish(dashboard: Dashboard, pve: number | null): void {
+  const members = loadedMembers(dashboard, pve);
+  AppStore.setState(members);
+  // The catalogue serves only to add models to a per-model list.
+  if (members.listOfModelsWithEnergies) getListOfModels().catch(() => {});
+}
+
+/**
+ * Puts the digital report of a point of sale in the store: at once when the session already holds it, else
+ * once the dashboard reply arrives, unless the provider is gone by then (`live` false). Fails as the request does.
+ */
+export async function showReport(pve: number | null, live: () => boolean): Promise<void> {
+  const cached = cachedReport(pve);
+  if (cached) return publish(cached, pve);
+  const loaded = await loadReport(pve);
+  if (live()) publish(loaded, pve);
+}
+
+/** Sets one field of the record, which every screen then shows; nothing happens while no record is loaded. */
+export function setNewValue({ value, fieldName }: ValueChange): void {
+  const { digitalReport: record, pve = null } = AppStore.state;
+  if (!record) return;
+  const edited = withValueAt(record, fieldName, value);
+  AppStore.setState({ digitalReport: edited });
+  keepReportRecord(pve, edited);
+}
+
+/** An entry typed in an input cell, read as a number: kept in the record without redrawing the screens. */
+export function changeCell(nodeName: SectionName, fieldName: string, text: string): void {
+  const { digitalReport: record, pve = null } = AppStore.state;
+  if (!record) return;
+  const edited = withValueAt(record, `${nodeName}.${fieldName}`, readTypedNumber(text));
+  AppStore.memorizeState({ digitalReport: edited });
+  keepReportRecord(pve, edited);
+}
+
+/** Sends the eight sections as edited so far for the form of `params`; the record stays as it is. */
+export function save(params: SaveParams): Promise<ReportSave> {
+  const { digitalReport: record, user } = AppStore.state;
+  if (!record) return Promise.reject(new ApiFailure(NOT_LOADED));
+  const entity = 'id' in user ? user.id : null;
+  return Api.read('saveDigitalReport', saveBody(record, params, entity));
+}
+
+export function getListOfModelsWithEnergies(): CarEnergies[] {
+  return AppStore.state.listOfModelsWithEnergies ?? [];
+}
+
+export function addOneCarModel(car: CarEnergies): void {
+  AppStore.setState({ listOfModelsWithEnergies: [...getListOfModelsWithEnergies(), car] });
+}
+
+export function onRemoveVehicle(id: number): void {
+  AppStore.setState({
+    listOfModelsWithEnergies: getListOfModelsWithEnergies().filter((car) => car.id !== id),
+  });
+}
+
+/** Nothing the signed-in user kept stays for the next one: the replies held, unsaved edits included, and the store's report. */
+export function forgetSession(): void {
+  forgetReplies();
+  AppStore.setState(startMembers(null));
+}
