@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ */
 import NetInfo from '@react-native-community/netinfo';
 
 import { Api } from './Api';
@@ -7,6 +10,9 @@ import { transportTexts } from './transport';
 import type { SignedInUser } from './types';
 
 type Reply = { status?: number; text: string };
+
+/** Moves the device to another time zone, or back to its own (see the test environment). */
+declare const moveToTimeZone: (timeZone?: string) => void;
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
@@ -99,15 +105,52 @@ describe('request bodies', () => {
     expect(sent().body).toBe(`{"Authentification":${AUTH},${members}}`);
   });
 
-  it('sends a broadcast date as the UTC calendar date of the chosen instant', async () => {
-    replyWith(json({ ok: true }));
-    const date = new Date('2026-05-10T00:30:00+02:00'); // just after midnight, two hours ahead of UTC
-    await Api.get('sendcast', {
-      datas: { form: 9, cli: 3, entity: 4, collaborators: [{ value: 41, label: 'A' }, { value: 40 }], date },
+  describe('a broadcast date', () => {
+    afterEach(() => moveToTimeZone());
+
+    const sentDay = async (date: unknown) => {
+      replyWith(json({ ok: true }));
+      await Api.get('sendcast', { datas: { form: 9, cli: 3, entity: 4, collaborators: [], date } });
+      return JSON.parse(sent().body).d_dpr_date_diffusion as unknown;
+    };
+
+    it('is sent with the form, the owner, the entity and the collaborators chosen, in order', async () => {
+      replyWith(json({ ok: true }));
+      const date = new Date(2026, 4, 10, 9);
+      await Api.get('sendcast', {
+        datas: {
+          form: 9,
+          cli: 3,
+          entity: 4,
+          collaborators: [{ value: 41, label: 'A' }, { value: 40 }],
+          date,
+        },
+      });
+      expect(sent().body).toBe(
+        `{"Authentification":${AUTH},"i_for_id":9,"i_cli_id_form":3,"i_cli_id":4,"aI_com_id":[41,40],"d_dpr_date_diffusion":"2026-05-10"}`,
+      );
     });
-    expect(sent().body).toBe(
-      `{"Authentification":${AUTH},"i_for_id":9,"i_cli_id_form":3,"i_cli_id":4,"aI_com_id":[41,40],"d_dpr_date_diffusion":"2026-05-09"}`,
-    );
+
+    it.each([
+      ['Europe/Paris', 0, 30],
+      ['Europe/Paris', 23, 30],
+      ['Asia/Tokyo', 0, 5],
+      ['Pacific/Kiritimati', 1, 0],
+      ['America/Los_Angeles', 23, 59],
+      ['Pacific/Pago_Pago', 20, 0],
+      ['UTC', 0, 0],
+    ])('is the day chosen on the calendar in %s, at %d:%d', async (timeZone, hour, minute) => {
+      moveToTimeZone(timeZone);
+      await expect(sentDay(new Date(2026, 4, 10, hour, minute))).resolves.toBe('2026-05-10');
+    });
+
+    it.each([
+      ['no date', undefined],
+      ['an invalid date', new Date(Number.NaN)],
+      ['a text', '2026-05-10'],
+    ])('is left out for %s', async (_case, date) => {
+      await expect(sentDay(date)).resolves.toBeUndefined();
+    });
   });
 
   it('carries the point of sale chosen last, on the record shared with the caller', async () => {

@@ -22,11 +22,17 @@ function pageOffset(params: RequestParams): number {
 
 const pointsOfSale = (user: Partial<SignedInUser>) => [user.auth?.iIdPveSelect ?? null];
 
-/** The instant written in UTC, cut to its calendar date (YYYY-MM-DD); absent when it is no valid date. */
-function utcDate(value: unknown): string | undefined {
-  if (!(value instanceof Date) && typeof value !== 'number' && typeof value !== 'string') return undefined;
+const twoDigits = (number: number) => String(number).padStart(2, '0');
+
+/**
+ * The calendar day the user chose, as the device's calendar shows it (YYYY-MM-DD): the day of the chosen
+ * instant in the device's time zone, whatever that zone's distance from UTC. Absent when it is no valid date.
+ */
+function calendarDay(value: unknown): string | undefined {
+  if (!(value instanceof Date) && typeof value !== 'number') return undefined;
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date.toISOString().slice(0, 10);
+  if (Number.isNaN(date.getTime())) return undefined;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 const responseById: BodyBuilder = (params, user) => ({ i_cli_id: user.id, i_rfo_id: params.id });
@@ -137,7 +143,7 @@ export const dataRequests = {
         i_cli_id_form: datas.cli,
         i_cli_id: datas.entity,
         aI_com_id: asList(datas.collaborators).map((entry) => asRecord(entry).value),
-        d_dpr_date_diffusion: utcDate(datas.date),
+        d_dpr_date_diffusion: calendarDay(datas.date),
       };
     },
   },
