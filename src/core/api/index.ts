@@ -11,6 +11,8 @@ export {
   type Dashboard,
   type FilterRequestKey,
   type FormArchiveRow,
+  type FormQuestion,
+  type FormRecord,
   type FormRow,
   type NewResponse,
   type ReplyOf,

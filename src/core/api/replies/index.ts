@@ -8,6 +8,7 @@ import {
   readSavedResponse,
 } from './actions';
 import { readDashboard } from './dashboard';
+import { readForm } from './form';
 import { filterReaders } from './filters';
 import { readFormArchiveRows, readFormRows, readRecord, readResponseRows } from './rows';
 
@@ -22,7 +23,7 @@ export const replyReaders = {
   response: readRecord,
   archive: readRecord,
   dashboard: readDashboard,
-  form: readRecord,
+  form: readForm,
   ...filterReaders,
   diagnostics: readFormRows,
   save: readSavedResponse,
@@ -38,4 +39,5 @@ export type ReplyOf<Key extends DataRequestKey> = ReturnType<(typeof replyReader
 export type { BroadcastEntity, CarMake, Collaborator, NewResponse, SavedResponse } from './actions';
 export type { Dashboard } from './dashboard';
 export type { FilterRequestKey } from './filters';
+export type { FormQuestion, FormRecord } from './form';
 export type { FormArchiveRow, FormRow, ResponseRow } from './rows';

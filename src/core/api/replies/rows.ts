@@ -67,7 +67,7 @@ export function readFormArchiveRows(reply: unknown): FormArchiveRow[] {
   });
 }
 
-/** One whole record (a response, a form); a reply that holds none fails as an empty one does. */
+/** One whole record (a response); a reply that holds none fails as an empty one does. */
 export function readRecord(reply: unknown): Rec {
   if (!isRecord(reply)) throw new ApiFailure(NO_DATA);
   return reply;
