@@ -5,7 +5,7 @@ import { secureStorage } from '#/platform/secureStorage';
 import { ApplicationStore } from './AppStore';
 import { LOGIN_CACHE_KEY } from './loginCache';
 import { ANSWER } from './model';
-import { makeQuestion, makeResponse } from '#/testing';
+import { deferred, makeQuestion, makeResponse } from '#/testing';
 
 jest.mock('#/platform/secureStorage', () => {
   const memory = new Map<string, string>();
@@ -261,23 +261,49 @@ describe('saving and finishing', () => {
     expect(store.currentForm).toBe(form);
   });
 
+  const savedUnder = async (store: ApplicationStore, id: number) => {
+    store.storeCurrentForm(response({ i_rfo_id: id }));
+    await store.saveCurrentForm();
+    const body = get.mock.lastCall![1] as Record<string, unknown>;
+    return [body.i_cli_id_form, body.i_for_id];
+  };
+
   it('applies the preview identifiers only to the response the preview started', async () => {
     const { store } = makeStore();
     get.mockResolvedValue({ i_rfo_id: 40 });
-    store.storeCurrentDiagnostic({ cliId: 50, forId: 9, actId: 3 });
+    store.storeCurrentDiagnostic({ itemId: 9, cliId: 50, forId: 9, actId: 3 });
     await expect(store.createNewAnswer(9)).resolves.toEqual({ responseId: 40, label: '' });
     expect(get).toHaveBeenLastCalledWith('saveNewDiagnostic', { id: 9 });
 
-    const savedUnder = async (id: number) => {
-      store.storeCurrentForm(response({ i_rfo_id: id }));
-      await store.saveCurrentForm();
-      const body = get.mock.lastCall![1] as Record<string, unknown>;
-      return [body.i_cli_id_form, body.i_for_id];
-    };
-    expect(await savedUnder(40)).toEqual([50, 9]);
-    expect(await savedUnder(31)).toEqual([12, 4]);
-    store.storeCurrentDiagnostic({ cliId: 60, forId: 8 });
-    expect(await savedUnder(40)).toEqual([50, 9]);
-    expect(await savedUnder(31)).toEqual([12, 4]);
+    expect(await savedUnder(store, 40)).toEqual([50, 9]);
+    expect(await savedUnder(store, 31)).toEqual([12, 4]);
+    store.storeCurrentDiagnostic({ itemId: 8, cliId: 60, forId: 8 });
+    expect(await savedUnder(store, 40)).toEqual([50, 9]);
+    expect(await savedUnder(store, 31)).toEqual([12, 4]);
+  });
+
+  it.each([
+    ['were fetched for another form', { itemId: 8, cliId: 60, forId: 8 }],
+    ['were not fetched', { itemId: null, cliId: 60, forId: 8 }],
+    ['belong to no form', { cliId: 60, forId: 8 }],
+  ])('saves a new response under its own identifiers when the preview ones %s', async (_case, diagnostic) => {
+    const { store } = makeStore();
+    get.mockResolvedValue({ i_rfo_id: 40 });
+    store.storeCurrentDiagnostic(diagnostic);
+    await store.createNewAnswer(9);
+    expect(await savedUnder(store, 40)).toEqual([12, 4]);
+  });
+
+  it('takes the identifiers that belonged to the form when its creation was asked for', async () => {
+    const { store } = makeStore();
+    const creation = deferred<unknown>();
+    get.mockReturnValueOnce(creation.promise);
+    store.storeCurrentDiagnostic({ itemId: 9, cliId: 50, forId: 9 });
+    const creating = store.createNewAnswer(9);
+    store.storeCurrentDiagnostic({ itemId: 8, cliId: 60, forId: 8 });
+    creation.resolve({ i_rfo_id: 40 });
+    await creating;
+    get.mockResolvedValue({ i_rfo_id: 40 });
+    expect(await savedUnder(store, 40)).toEqual([50, 9]);
   });
 });

@@ -1,4 +1,4 @@
-import { Api, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
+import { Api, isSet, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
 import type { DigitalReportMembers } from '#/core/digitalReport';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
@@ -39,11 +39,22 @@ export interface AnonymousUser {
 
 export type StoreUser = SignedInUser | AnonymousUser;
 
+/** An archived response of the previewed questionnaire, as a line of the results table. */
+export interface DiagnosticAnswer {
+  label: string;
+  values: readonly (string | number)[];
+}
+
 /** The questionnaire being previewed or broadcast. */
 export interface CurrentDiagnostic {
-  answers: readonly unknown[];
+  answers: readonly DiagnosticAnswer[];
   questions: readonly unknown[];
   informations: string | null;
+  /**
+   * The catalogue form whose fetched identifiers `cliId`, `forId` and `actId` are: null (or absent) while
+   * none were fetched, so that identifiers of another form are never taken for this one's.
+   */
+  itemId?: number | null;
   cliId?: number | null;
   forId?: number | null;
   actId?: number | null;
@@ -148,11 +159,16 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     return readLoginCache();
   }
 
+  /**
+   * The new response is saved under the preview's identifiers only when they were fetched for this very form,
+   * as they stood when the creation was asked for.
+   */
   async createNewAnswer(id: unknown): Promise<NewResponse> {
+    const { itemId, cliId, forId } = this.state.currentDiagnostic;
+    const identifiers = isSet(itemId) && itemId === id ? { cliId, forId } : {};
     const created = await Api.read('saveNewDiagnostic', { id });
     const { responseId } = created;
-    const { cliId, forId } = this.state.currentDiagnostic;
-    this.previewStart = responseId === null ? null : { responseId, cliId, forId };
+    this.previewStart = responseId === null ? null : { responseId, ...identifiers };
     return created;
   }
 

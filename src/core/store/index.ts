@@ -5,6 +5,7 @@ export {
   type AnswersNavigation,
   type AppState,
   type CurrentDiagnostic,
+  type DiagnosticAnswer,
   type StoreUser,
 } from './AppStore';
 export { ConnectedStore, type ConnectedScreen } from './ConnectedStore';
