@@ -11,12 +11,12 @@ import {
   filterKind,
   initialEntries,
   NONE,
-  readStoredEntries,
   storageKey,
   withOptions,
   type FilterFetch,
   type FilterKind,
 } from './filterRules';
+import { storedFilters } from './storedFilters';
 
 const AMBER = '#fab102';
 
@@ -44,8 +44,7 @@ export function Filter({ filters, onFilters, onCloseModal }: FilterPanelProps) {
   );
 
   useEffect(() => {
-    storage.getItem(storageKey(kind)).then((text) => {
-      const stored = text === null ? null : readStoredEntries(text);
+    storedFilters(kind).then((stored) => {
       if (stored) update(() => stored);
       fetchOptions(activitiesFetch(kind));
     }, ignore);

@@ -1,3 +1,3 @@
 export { Filter } from './Filter';
-export { removeStoredFilters } from './storedFilters';
+export { removeStoredFilters, storedFilters } from './storedFilters';
 export { NO_FILTERS, appliedFilters, type AppliedFilters } from './appliedFilters';

@@ -1,5 +1,15 @@
+import type { FilterEntry } from '#/components/inputs';
 import { storage } from '#/platform/storage';
-import { storageKey } from './filterRules';
+import { readStoredEntries, storageKey, type FilterKind } from './filterRules';
+
+/**
+ * The entries the last "Filtrer" of a panel of this kind stored, or null when none are stored or what is
+ * stored is no list of the three entries. Fails when the storage cannot be read.
+ */
+export async function storedFilters(kind: FilterKind): Promise<FilterEntry[] | null> {
+  const text = await storage.getItem(storageKey(kind));
+  return text === null ? null : readStoredEntries(text);
+}
 
 /** Removes the lists' stored filters, the responses' then the forms', each removal awaited; never fails. */
 export async function removeStoredFilters(): Promise<void> {
