@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '#/core/navigation';
-
-export const DiagnosticsScreen = PlaceholderScreen;
-export const DiagnosticScreen = PlaceholderScreen;
-export const DiagnosticAnswersScreen = PlaceholderScreen;
-export const DiagnosticCastScreen = PlaceholderScreen;
+export { DiagnosticAnswersScreen } from './DiagnosticAnswersScreen';
+export { DiagnosticCastScreen } from './DiagnosticCastScreen';
+export { DiagnosticScreen } from './DiagnosticScreen';
+export { DiagnosticsScreen } from './DiagnosticsScreen';

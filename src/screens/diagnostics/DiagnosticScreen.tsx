@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Block, Colors, Loader, MyButton, confirm } from '#/components';
+import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
+import { useAppNavigation } from '#/core/navigation';
+import { AppStore } from '#/core/store';
+import { showAlert } from '#/platform/alert';
+import { previewHeader } from './headers';
+import { DiagnosticAnswersList, DiagnosticQuestions, PreviewInformations } from './PreviewBlocks';
+import { NO_DIAGNOSTIC, answerLine, fetchedDiagnostic, identifiersOf, previewQuestion } from './previewRules';
+import { useCurrentDiagnostic } from './useCurrentDiagnostic';
+import { useFreshReply } from './useFreshReply';
+import { useSingleFlight } from './useSingleFlight';
+
+export const ANSWER_QUESTION = 'Voulez-vous répondre à ce questionnaire ?';
+export const CREATION_FAILED = 'Une erreur est survenue : ';
+
+/** "Diffuser" and "Répondre", both waiting for the identifiers of the form this preview shows. */
+function PreviewActions({ itemId }: { itemId: number | undefined }) {
+  const navigation = useAppNavigation<'DiagnosticScreen'>();
+  const identifiers = identifiersOf(useCurrentDiagnostic(), itemId);
+  const creation = useSingleFlight();
+
+  const create = useCallback(async () => {
+    try {
+      const { responseId, label } = await AppStore.createNewAnswer(itemId);
+      if (responseId === null) throw new ApiFailure(NO_DATA);
+      navigation.navigate('OngoingAnswerScreen', { item: { id: responseId, label } });
+    } catch (reason) {
+      showAlert('Orvane', CREATION_FAILED + failureText(reason), [{ text: 'OK' }]);
+    }
+  }, [itemId, navigation]);
+
+  return (
+    <Block style={styles.actions}>
+      <MyButton
+        title="Diffuser"
+        testID="broadcast"
+        disabled={identifiers === null}
+        onPress={() => identifiers && navigation.navigate('DiagnosticCastScreen', identifiers)}
+      />
+      <MyButton
+        primary
+        title="Répondre"
+        testID="answer"
+        disabled={identifiers === null || creation.running}
+        onPress={() => confirm({ label: ANSWER_QUESTION, onPress: () => creation.run(create) })}
+      />
+    </Block>
+  );
+}
+
+/**
+ * A questionnaire of the catalogue before it is started: its information, its questions with their risks and
+ * its archived responses, with "Diffuser" and "Répondre". Nothing of a questionnaire previewed before is
+ * shown, nor used to answer or broadcast this one.
+ */
+export function DiagnosticScreen() {
+  const item = useAppNavigation<'DiagnosticScreen'>().getParam('item');
+  const itemId = item?.id;
+  const params = useMemo(() => ({ id: itemId }), [itemId]);
+
+  // Before any reply can arrive, so that each one lands on an empty diagnostic.
+  useLayoutEffect(() => {
+    AppStore.storeCurrentDiagnostic(NO_DIAGNOSTIC);
+  }, [itemId]);
+
+  const takeForm = useCallback(
+    (form: FormRecord) => {
+      if (itemId !== undefined) AppStore.storeCurrentDiagnostic(fetchedDiagnostic(itemId, form));
+    },
+    [itemId],
+  );
+
+  const formReply = useFreshReply('form', params);
+  const archivesReply = useFreshReply('formarchives', params);
+  const form = formReply.status === 'ready' ? formReply.data : null;
+  const archives = archivesReply.status === 'ready' ? archivesReply.data : null;
+  const questions = useMemo(() => form?.questions.map(previewQuestion) ?? null, [form]);
+  const answers = useMemo(() => archives?.map(answerLine) ?? null, [archives]);
+  useEffect(() => {
+    if (questions) AppStore.storeCurrentDiagnostic({ questions });
+  }, [questions]);
+  useEffect(() => {
+    if (answers) AppStore.storeCurrentDiagnostic({ answers });
+  }, [answers]);
+
+  // A failed fetch shows its block empty.
+  const shownQuestions = formReply.status === 'failed' ? [] : questions;
+  const shownAnswers = archivesReply.status === 'failed' ? [] : answers;
+
+  return (
+    <Loader toLoad="form" toLoadParams={params} onLoad={takeForm} forceUpdate>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="previewPage">
+        <PreviewInformations />
+        <DiagnosticQuestions questions={shownQuestions} />
+        <PreviewActions itemId={itemId} />
+        <DiagnosticAnswersList answers={shownAnswers} />
+      </ScrollView>
+    </Loader>
+  );
+}
+
+DiagnosticScreen.navigationOptions = previewHeader;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightGrey2 },
+  content: { paddingBottom: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Block, Colors, FormsList, Loader, MyButton, SearchInput } from '#/components';
+import type { ScreenContext } from '#/core/navigation';
+import type { FormItem } from '#/core/types';
+import { HeaderOptions } from '#/shell';
+import { NO_FILTERS, appliedFilters, storedFilters, type AppliedFilters } from '#/shell/filter';
+import { hasNextPage, hasPreviousPage, toFormItem } from './catalogueRules';
+import { AREA_TITLE } from './headers';
+
+const HEAD = ['Choisissez un formulaire', 'Temps'] as const;
+
+type OnFilters = NonNullable<ComponentProps<typeof SearchInput>['onFilters']>;
+
+/** The filters a list applies once the stored ones are read: those of the last "Filtrer", or none. */
+function useStoredFormsFilters(): [AppliedFilters | null, (filters: AppliedFilters) => void] {
+  const [filters, setFilters] = useState<AppliedFilters | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const apply = (stored: Awaited<ReturnType<typeof storedFilters>>) => {
+      if (shown) setFilters((chosen) => chosen ?? (stored ? appliedFilters(stored) : NO_FILTERS));
+    };
+    storedFilters('forms').then(apply, () => apply(null));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return [filters, setFilters];
+}
+
+/** The catalogue of questionnaires that can be started, ten a page in title order, searched and filtered. */
+export function DiagnosticsScreen() {
+  const [page, setPage] = useState(0);
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useStoredFormsFilters();
+  const [listItems, setListItems] = useState<FormItem[]>([]);
+
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    setPage(0);
+  }, []);
+  const onFilters = useCallback<OnFilters>((entries) => setFilters(appliedFilters(entries)), [setFilters]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.searchBar}>
+        <Block>
+          <SearchInput filters="forms" onEnter={onSearch} onFilters={onFilters} testID="formsSearch" />
+        </Block>
+      </View>
+      <View style={styles.list} testID="formsList">
+        {filters === null ? (
+          // The first page is fetched with the stored filters, once they are read.
+          <ActivityIndicator size="large" color="#000000" style={styles.list} />
+        ) : (
+          <Loader
+            toLoad="diagnostics"
+            toLoadParams={{ page, max: 10, search, ...filters }}
+            mapper={toFormItem}
+            onLoad={setListItems}
+          >
+            <FormsList head={HEAD} datas={listItems} style={styles.list} />
+          </Loader>
+        )}
+      </View>
+      <Block style={styles.paging}>
+        <MyButton
+          small
+          title="Précédent"
+          testID="previousPage"
+          disabled={!hasPreviousPage(page)}
+          style={!hasPreviousPage(page) && styles.pageDisabled}
+          onPress={() => setPage(page - 1)}
+        />
+        <MyButton
+          small
+          title="Suivant"
+          testID="nextPage"
+          disabled={!hasNextPage(listItems.length)}
+          style={!hasNextPage(listItems.length) && styles.pageDisabled}
+          onPress={() => setPage(page + 1)}
+        />
+      </Block>
+    </View>
+  );
+}
+
+DiagnosticsScreen.navigationOptions = (context: ScreenContext) => HeaderOptions(AREA_TITLE, context);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  searchBar: { paddingVertical: 10, backgroundColor: Colors.lightGrey2 },
+  list: { flex: 1 },
+  paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  pageDisabled: { width: 100, backgroundColor: Colors.lightGrey2 },
+});
