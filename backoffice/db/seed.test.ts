@@ -59,6 +59,15 @@ describe('the demonstration data', () => {
     expect(answers.some((answer) => answer.pictures >= 2 && answer.documents >= 1)).toBe(true);
   });
 
+  it('has questionnaires with no, one, three and more than three archived responses, to preview', () => {
+    const counts = all<{ archived: number }>(
+      `SELECT (SELECT COUNT(*) FROM responses r WHERE r.form_id = f.id AND r.archived = 1) AS archived
+       FROM forms f`,
+    ).map((row) => row.archived);
+    expect(counts).toEqual(expect.arrayContaining([0, 1, 3]));
+    expect(Math.max(...counts)).toBeGreaterThan(3);
+  });
+
   it('gives every response a life line of one to five entries', () => {
     const lengths = all<{ entries: number }>(
       `SELECT (SELECT COUNT(*) FROM life_line_entries l WHERE l.pve_id = r.pve_id
