@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../../backoffice/server';
 import { chromiumPath, webBuild } from './paths';
@@ -52,13 +58,20 @@ async function post(url: string, body?: unknown): Promise<void> {
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
 }
 
-export async function openApp(browser: Browser): Promise<AppSession> {
+/** What a test may change of the browser the app runs in. */
+export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId'>;
+
+export async function openApp(browser: Browser, settings: BrowserSettings = {}): Promise<AppSession> {
   const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: webBuild });
   let context: BrowserContext | undefined;
   const console: string[] = [];
   let page: Page;
   try {
-    context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
+    context = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'fr-FR',
+      ...settings,
+    });
     page = await context.newPage();
     page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
     await page.goto(server.url);
@@ -86,9 +99,9 @@ export async function openApp(browser: Browser): Promise<AppSession> {
 
 /**
  * Registers the hooks of a test file: one browser for the file, and for each test a fresh back-office and
- * page. Returns the accessor of the current test's session.
+ * page (in a browser with the given settings). Returns the accessor of the current test's session.
  */
-export function perTestApp(): () => AppSession {
+export function perTestApp(settings: BrowserSettings = {}): () => AppSession {
   let browser: Browser | undefined;
   let session: AppSession | undefined;
   beforeAll(async () => {
@@ -98,7 +111,7 @@ export function perTestApp(): () => AppSession {
     await browser?.close();
   });
   beforeEach(async () => {
-    session = await openApp(browser!);
+    session = await openApp(browser!, settings);
   });
   afterEach(async () => {
     const closing = session;

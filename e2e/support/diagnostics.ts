@@ -26,7 +26,7 @@ export async function openPreview(page: Page, title: string): Promise<void> {
 
 /** Waits until the preview's two buttons can be used: the form's identifiers are known. */
 export const previewReady = (page: Page) =>
-  page.locator('[data-testid="broadcast"]:not([aria-disabled="true"])').waitFor();
+  page.locator('[data-testid="previewBroadcast"]:not([aria-disabled="true"])').waitFor();
 
 /** The protocol requests of one method path that the back-office received, in order. */
 export async function requestsTo(requests: Requests, path: string) {

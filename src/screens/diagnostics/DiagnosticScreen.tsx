@@ -36,14 +36,14 @@ function PreviewActions({ itemId }: { itemId: number | undefined }) {
     <Block style={styles.actions}>
       <MyButton
         title="Diffuser"
-        testID="broadcast"
+        testID="previewBroadcast"
         disabled={identifiers === null}
         onPress={() => identifiers && navigation.navigate('DiagnosticCastScreen', identifiers)}
       />
       <MyButton
         primary
         title="Répondre"
-        testID="answer"
+        testID="previewAnswer"
         disabled={identifiers === null || creation.running}
         onPress={() => confirm({ label: ANSWER_QUESTION, onPress: () => creation.run(create) })}
       />
