@@ -36,16 +36,17 @@ export async function dispatchFrom(page: Page, screen: string, action: Navigatio
 }
 
 /**
- * The name of the screen the user sees: of the focused screens that hold an element of the page, the one nested
- * deepest (its navigators are focused screens too).
+ * The route names from the root down to the screen the user sees: of the focused screens that hold an element
+ * of the page, the one nested deepest (its navigators are focused screens too), with the routes of its
+ * navigators above it.
  */
-export async function focusedRoute(page: Page): Promise<string> {
+export async function focusedRoutePath(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type ScreenProps = { route?: { name?: string }; navigation?: { isFocused?: () => boolean } };
     type Fiber = { return: Fiber | null; memoizedProps?: ScreenProps | null };
     const isScreen = (props: ScreenProps | null | undefined): props is ScreenProps =>
       typeof props?.route?.name === 'string' && typeof props.navigation?.isFocused === 'function';
-    let deepest = { name: '', depth: 0 };
+    let deepest: ScreenProps[] = [];
     for (const node of Array.from(document.querySelectorAll('*'))) {
       const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
       const screens: ScreenProps[] = [];
@@ -59,10 +60,13 @@ export async function focusedRoute(page: Page): Promise<string> {
         }
       }
       const nearest = screens[0];
-      if (nearest?.navigation?.isFocused?.() && screens.length > deepest.depth) {
-        deepest = { name: nearest.route!.name!, depth: screens.length };
-      }
+      if (nearest?.navigation?.isFocused?.() && screens.length > deepest.length) deepest = screens;
     }
-    return deepest.name;
+    return deepest.map((screen) => screen.route!.name!).reverse();
   });
+}
+
+/** The name of the screen the user sees (see `focusedRoutePath`). */
+export async function focusedRoute(page: Page): Promise<string> {
+  return (await focusedRoutePath(page)).at(-1) ?? '';
 }
