@@ -4,17 +4,27 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Block, Colors, Loader, MyButton, confirm } from '#/components';
 import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
-import { AppStore } from '#/core/store';
+import { AppStore, type DiagnosticAnswer } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { previewHeader } from './headers';
 import { DiagnosticAnswersList, DiagnosticQuestions, PreviewInformations } from './PreviewBlocks';
-import { NO_DIAGNOSTIC, answerLine, fetchedDiagnostic, identifiersOf, previewQuestion } from './previewRules';
+import {
+  NO_DIAGNOSTIC,
+  answerLine,
+  fetchedDiagnostic,
+  identifiersOf,
+  previewQuestion,
+  type PreviewQuestion,
+} from './previewRules';
 import { useCurrentDiagnostic } from './useCurrentDiagnostic';
 import { useFreshReply } from './useFreshReply';
 import { useSingleFlight } from './useSingleFlight';
 
-export const ANSWER_QUESTION = 'Voulez-vous répondre à ce questionnaire ?';
-export const CREATION_FAILED = 'Une erreur est survenue : ';
+const ANSWER_QUESTION = 'Voulez-vous répondre à ce questionnaire ?';
+const CREATION_FAILED = 'Une erreur est survenue : ';
+
+const NO_QUESTION: readonly PreviewQuestion[] = [];
+const NO_ANSWER: readonly DiagnosticAnswer[] = [];
 
 /** "Diffuser" and "Répondre", both waiting for the identifiers of the form this preview shows. */
 function PreviewActions({ itemId }: { itemId: number | undefined }) {
@@ -87,8 +97,8 @@ export function DiagnosticScreen() {
   }, [answers]);
 
   // A failed fetch shows its block empty.
-  const shownQuestions = formReply.status === 'failed' ? [] : questions;
-  const shownAnswers = archivesReply.status === 'failed' ? [] : answers;
+  const shownQuestions = formReply.status === 'failed' ? NO_QUESTION : questions;
+  const shownAnswers = archivesReply.status === 'failed' ? NO_ANSWER : answers;
 
   return (
     <Loader toLoad="form" toLoadParams={params} onLoad={takeForm} forceUpdate>
