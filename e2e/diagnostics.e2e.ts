@@ -162,7 +162,7 @@ describe('the preview of a questionnaire', () => {
     ['Accueil téléphonique', 'Informations', '4 Questions', '1 Réponse', 1],
     ['Archivage des dossiers de vente', null, '4 Questions', '0 Réponse', 0],
   ])('of %s shows its blocks and counts', async (title, informations, questions, answers, rows) => {
-    const { page } = app();
+    const { page, requests } = app();
     await signIn(page);
     await openCatalogue(page);
     await openPreview(page, title);
@@ -176,5 +176,7 @@ describe('the preview of a questionnaire', () => {
     expect(await previewedAnswers(page)).toHaveLength(rows);
     await expect(page.getByRole('link', { name: 'Voir tout ›' }).count()).resolves.toBe(0);
     await backToCatalogue(page);
+    // The catalogue is as it was left: nothing fetched again.
+    expect(await requestsTo(requests, FORMS_PATH)).toHaveLength(1);
   });
 });
