@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { ACCOUNTS } from '../backoffice/testing/harness';
 import { perTestApp } from './support/app';
 import { isDisabled } from './support/answering';
 import { eventually } from './support/eventually';
 import { focusedRoute } from './support/appNavigation';
 import { formRows, formTitles, openCatalogue, openPreview, requestsTo } from './support/diagnostics';
-import { signIn } from './support/signIn';
+import { DEMO_LOGIN, signIn } from './support/signIn';
 
 const app = perTestApp();
 
 const FORMS_PATH = '/s-51/get-forms';
+const ISERE_LOGIN = ACCOUNTS.isere.login;
 const FIRE_SAFETY = 'Sécurité incendie et évacuation';
 
 const previousPage = (page: Page) => page.getByTestId('previousPage');
@@ -158,25 +160,28 @@ describe('the preview of a questionnaire', () => {
   });
 
   it.each([
-    ['Accueil showroom', 'Informations', '5 Questions', '3 Réponses', 3],
-    ['Accueil téléphonique', 'Informations', '4 Questions', '1 Réponse', 1],
-    ['Archivage des dossiers de vente', null, '4 Questions', '0 Réponse', 0],
-  ])('of %s shows its blocks and counts', async (title, informations, questions, answers, rows) => {
-    const { page, requests } = app();
-    await signIn(page);
-    await openCatalogue(page);
-    await openPreview(page, title);
+    ['Accueil showroom', ISERE_LOGIN, 'Informations', '5 Questions', '3 Réponses', 3],
+    ['Accueil téléphonique', DEMO_LOGIN, 'Informations', '4 Questions', '1 Réponse', 1],
+    ['Archivage des dossiers de vente', DEMO_LOGIN, null, '4 Questions', '0 Réponse', 0],
+  ])(
+    'of %s, for %s, shows its blocks and counts',
+    async (title, login, informations, questions, answers, rows) => {
+      const { page, requests } = app();
+      await signIn(page, { login });
+      await openCatalogue(page);
+      await openPreview(page, title);
 
-    const preview = page.getByTestId('previewPage');
-    await preview.getByText(answers, { exact: true }).waitFor();
-    await expect(preview.getByText(questions, { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(preview.getByText('Informations', { exact: true }).count()).resolves.toBe(
-      informations ? 1 : 0,
-    );
-    expect(await previewedAnswers(page)).toHaveLength(rows);
-    await expect(page.getByRole('link', { name: 'Voir tout ›' }).count()).resolves.toBe(0);
-    await backToCatalogue(page);
-    // The catalogue is as it was left: nothing fetched again.
-    expect(await requestsTo(requests, FORMS_PATH)).toHaveLength(1);
-  });
+      const preview = page.getByTestId('previewPage');
+      await preview.getByText(answers, { exact: true }).waitFor();
+      await expect(preview.getByText(questions, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(preview.getByText('Informations', { exact: true }).count()).resolves.toBe(
+        informations ? 1 : 0,
+      );
+      expect(await previewedAnswers(page)).toHaveLength(rows);
+      await expect(page.getByRole('link', { name: 'Voir tout ›' }).count()).resolves.toBe(0);
+      await backToCatalogue(page);
+      // The catalogue is as it was left: nothing fetched again.
+      expect(await requestsTo(requests, FORMS_PATH)).toHaveLength(1);
+    },
+  );
 });
