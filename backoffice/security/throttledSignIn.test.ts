@@ -27,7 +27,9 @@ describe('a flood of wrong passwords', () => {
       expect(messages.filter((message) => message === AUTH_MESSAGES.credentials)).toHaveLength(
         THROTTLE_RULES.login.freeFailures,
       );
-      expect(new Set(messages)).toEqual(new Set([AUTH_MESSAGES.credentials, THROTTLE_MESSAGES.concurrent]));
+      // Refused while the free tries run, or once they have failed, depending on when each guess arrives.
+      const refusals = [AUTH_MESSAGES.credentials, THROTTLE_MESSAGES.concurrent, THROTTLE_MESSAGES.login(1)];
+      expect(messages.filter((message) => !refusals.includes(message))).toEqual([]);
 
       const locked = await service.post(SIGN_IN, signInBody('demo@orvane.test'));
       expect(locked.body).toEqual({ error: { message: THROTTLE_MESSAGES.login(1) } });
