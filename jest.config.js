@@ -8,6 +8,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // Tests of app code that need Node's own networking run in the node project.
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view))',
       ],
@@ -15,7 +17,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/backoffice/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

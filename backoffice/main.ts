@@ -20,6 +20,7 @@ export async function serveFromEnvironment(): Promise<void> {
     clientId: env.ORVANE_CLIENT_ID || DEFAULTS.clientId,
     testMode: env.ORVANE_TEST_MODE === '1',
     webRoot: env.ORVANE_WEB_ROOT || undefined,
+    publicUrl: env.ORVANE_PUBLIC_URL || undefined,
   });
   console.log(`Orvane : ${server.url} (application web ; protocole sous ${server.url}/application/)`);
   console.log(

@@ -49,8 +49,10 @@ describe('a database file', () => {
       expect(attachment.s_rpj_piece_jointe_origine).toBe('vitrine.png');
       const file = await fetch(attachment.downloadUri);
       expect(Buffer.from(await file.arrayBuffer())).toEqual(Buffer.from(RED_PIXEL_PNG, 'base64'));
-      const forms = await second.call('/s-51/get-forms', { i_trf_type: 2, iLimit: 100 });
-      expect(forms.body).toHaveLength(27);
+      const pages = await Promise.all(
+        [0, 1, 2, 3].map((page) => second.call('/s-51/get-forms', { i_trf_type: 2, iOffset: page * 10 })),
+      );
+      expect(pages.flatMap((page) => page.body)).toHaveLength(27);
     } finally {
       await second.close();
     }

@@ -3,10 +3,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from './db/openDatabase';
+import { publicAddress } from './http/publicAddress';
+import { BodyBudget } from './http/readBody';
 import { createRequestHandler } from './http/requestHandler';
 import { TestControls } from './http/testControls';
 import { Authenticator } from './security/authenticate';
-import { DEFAULTS } from './settings';
+import { BODY_BUDGET, DEFAULTS } from './settings';
 
 export interface ServerOptions {
   /** 0 for any free port. */
@@ -22,6 +24,11 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Folder of the built web app served at /; null serves none. Defaults to dist/ when it exists. */
   webRoot?: string | null;
+  /**
+   * The address clients reach the service at, such as "https://bo.example.fr" behind an HTTPS front end;
+   * stored files are addressed from it. Defaults to the address the server listens on.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
@@ -36,6 +43,7 @@ function defaultWebRoot(): string | null {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? DEFAULTS.host;
+  const configuredAddress = options.publicUrl === undefined ? undefined : publicAddress(options.publicUrl);
   const db = await openDatabase(
     options.dbPath ?? DEFAULTS.databaseFile,
     options.demoPassword ?? DEFAULTS.demoPassword,
@@ -48,7 +56,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     authenticator: new Authenticator(db, options.clientId ?? DEFAULTS.clientId),
     testControls: options.testMode ? new TestControls() : undefined,
     webRoot: options.webRoot === undefined ? defaultWebRoot() : options.webRoot,
-    fallbackOrigin: address,
+    publicAddress: () => configuredAddress ?? address(),
+    ownOrigins: () => [address(), ...(configuredAddress ? [new URL(configuredAddress).origin] : [])],
+    bodyBudget: new BodyBudget(BODY_BUDGET),
   });
   server.on('request', (request, response) => void handle(request, response));
   try {

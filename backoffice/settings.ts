@@ -10,11 +10,30 @@ export const DEFAULTS = {
   webRoot: path.join(__dirname, '..', 'dist'),
 } as const;
 
-/** Largest request bodies accepted, in bytes: saving a response carries its pictures in Base64. */
-export const BODY_LIMITS = {
-  saveResponse: 40 * 1024 * 1024,
-  other: 1024 * 1024,
-} as const;
+const MEGABYTE = 1024 * 1024;
+
+/**
+ * Largest request bodies accepted, in bytes, by protocol path: each as small as what the app really sends
+ * there. Saving a response carries its pictures in Base64; the other bodies are a few members.
+ */
+const BODY_LIMITS: Readonly<Record<string, number>> = {
+  '/s-51/save-response': 40 * MEGABYTE,
+  '/s-51/save-digital-report': 256 * 1024,
+  '/s-51/broadcast-form': 64 * 1024,
+};
+
+/** The limit of every other body: sign-in, lists, records, filters and the test controls. */
+export const SMALL_BODY_LIMIT = 16 * 1024;
+
+export function bodyLimit(path: string): number {
+  return Object.hasOwn(BODY_LIMITS, path) ? BODY_LIMITS[path]! : SMALL_BODY_LIMIT;
+}
+
+/** Bytes of request bodies held in memory at once, across all requests: two full saves. */
+export const BODY_BUDGET = 80 * MEGABYTE;
+
+/** Deepest nesting of lists and objects a request body may have; the protocol's deepest is far less. */
+export const MAX_BODY_DEPTH = 32;
 
 /** Largest decoded attachment, in bytes. */
 export const MAX_ATTACHMENT_BYTES = 8 * 1024 * 1024;
@@ -25,5 +44,5 @@ export const MAX_ATTACHMENTS_PER_QUESTION = 20;
 /** Longest comment kept for one answer, in characters. */
 export const MAX_COMMENT_LENGTH = 5000;
 
-/** Largest page a paged list serves; -1 asks for every row. */
-export const MAX_PAGE_SIZE = 100;
+/** Largest page a paged list serves: the app's page size. Only the archives of one form come whole. */
+export const MAX_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { containsPattern, safeFileName, sortKey } from './text';
+import { containsPattern, cutEnd, cutStart, safeFileName, shownFileName, sortKey } from './text';
 
 describe('containsPattern', () => {
   it.each([
@@ -21,6 +21,7 @@ describe('safeFileName', () => {
     ['a<b>:c|d?.png', 'a_b__c_d_.png'],
     ['', 'photo.png'],
     ['..', 'photo.png'],
+    ['photo\u202egnp.exe', 'photognp.exe'],
   ])('turns %j into %j', (name, safe) => {
     expect(safeFileName(name, 'photo.png')).toBe(safe);
   });
@@ -28,6 +29,32 @@ describe('safeFileName', () => {
   it('keeps the end of a long name, where its extension is', () => {
     expect(safeFileName(`${'x'.repeat(300)}.png`, 'photo.png')).toHaveLength(120);
     expect(safeFileName(`${'x'.repeat(300)}.png`, 'photo.png').endsWith('.png')).toBe(true);
+  });
+});
+
+describe('cutting on whole characters', () => {
+  const family = '👨‍👩‍👧';
+  it.each([
+    ['a text short enough', 'abc', 5, 'abc', 'abc'],
+    ['an emoji across the cut', 'ab😀cd', 3, 'ab', 'cd'],
+    ['a flag across the cut', 'a🇫🇷b', 3, 'a', 'b'],
+    ['an accent written as a mark', 'cafe\u0301s', 4, 'caf', 'fe\u0301s'],
+    ['a family of emoji joined', `a${family}b`, 6, 'a', 'b'],
+    ['the whole family when it fits', `a${family}b`, 10, `a${family}b`, `a${family}b`],
+  ])('%s', (_name, text, max, start, end) => {
+    expect(cutStart(text, max)).toBe(start);
+    expect(cutEnd(text, max)).toBe(end);
+  });
+});
+
+describe('shownFileName', () => {
+  it.each([
+    ['  rapport.pdf ', 'rapport.pdf'],
+    ['photo\u202egnp.exe', 'photognp.exe'],
+    ['\u2067a\u2069\u200e\u200f\u061cb', 'ab'],
+    ['ligne\nsuivante', 'lignesuivante'],
+  ])('shows %j as %j', (name, shown) => {
+    expect(shownFileName(name, 200)).toBe(shown);
   });
 });
 

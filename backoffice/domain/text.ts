@@ -11,15 +11,58 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
 
-const UNSAFE_IN_NAME = /[\u0000-\u001f\u007f/\\<>:"|?*]/g;
+const GRAPHEMES = new Intl.Segmenter('fr', { granularity: 'grapheme' });
+/** Characters looked at beyond a cut, so that the character the cut falls in is seen whole. */
+const CUT_MARGIN = 32;
 
-/** A file name safe to store and to put in an address: no path, no control character, at most 120 characters. */
+function characters(text: string): string[] {
+  return Array.from(GRAPHEMES.segment(text), ({ segment }) => segment);
+}
+
+/** The longest start of `text` of at most `max` UTF-16 units that splits no character (an emoji stays whole). */
+export function cutStart(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let kept = '';
+  for (const character of characters(text.slice(0, max + CUT_MARGIN))) {
+    if (kept.length + character.length > max) break;
+    kept += character;
+  }
+  return kept;
+}
+
+/** The longest end of `text` of at most `max` UTF-16 units that splits no character. */
+export function cutEnd(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const parts = characters(text.slice(-(max + CUT_MARGIN)));
+  let kept = '';
+  for (let index = parts.length - 1; index >= 0; index -= 1) {
+    if (kept.length + parts[index]!.length > max) break;
+    kept = parts[index] + kept;
+  }
+  return kept;
+}
+
+const CONTROLS = /[\u0000-\u001f\u007f]/g;
+/** Marks that reorder what follows them: "photo\u202egnp.exe" reads as "photo" + "exe.png". */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const UNSAFE_IN_NAME = /[/\\<>:"|?*]/g;
+
+/** A file name as the user gave it, to show: no control or direction mark, trimmed, at most `max` units. */
+export function shownFileName(name: string, max: number): string {
+  return cutStart(name.replace(CONTROLS, '').replace(BIDI_CONTROLS, '').trim(), max).trim();
+}
+
+/** A file name safe to store and to put in an address: no path, no control character, at most 120 units. */
 export function safeFileName(name: string, fallback: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
-  const cleaned = base
-    .replace(UNSAFE_IN_NAME, '_')
-    .replace(/^[.\s]+/, '')
-    .trim()
-    .slice(-120);
+  const cleaned = cutEnd(
+    base
+      .replace(BIDI_CONTROLS, '')
+      .replace(CONTROLS, '_')
+      .replace(UNSAFE_IN_NAME, '_')
+      .replace(/^[.\s]+/, '')
+      .trim(),
+    120,
+  );
   return cleaned.length > 0 ? cleaned : fallback;
 }

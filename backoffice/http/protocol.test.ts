@@ -3,7 +3,8 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { BODY_LIMITS } from '../settings';
+import { MAX_BODY_DEPTH, SMALL_BODY_LIMIT, bodyLimit } from '../settings';
+import { BODY_PROBLEMS } from './decodeBody';
 import { startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;
@@ -67,13 +68,38 @@ describe('requests the protocol cannot read', () => {
     expect(reply.body.error.message).toMatch(/^Le champ /);
   });
 
-  it('answers a body over the size limit with a 400 and keeps serving', async () => {
-    const reply = await service.call('/s-51/get-forms', { padding: 'x'.repeat(BODY_LIMITS.other) });
-    expect(reply).toEqual({
-      status: 400,
-      body: { error: { message: 'Le corps de la requête est trop volumineux.' } },
-    });
+  it.each([
+    ['a list path', '/s-51/get-forms', SMALL_BODY_LIMIT + 1],
+    ['a list path, ten megabytes', '/s-51/get-responses', 10 * 1024 * 1024],
+    ['the sign-in', '/s-0/get-parametre-client', SMALL_BODY_LIMIT + 1],
+    ['the digital report save', '/s-51/save-digital-report', bodyLimit('/s-51/save-digital-report') + 1],
+  ])('answers a body over the limit of %s with the 400 reply, never a reset', async (_name, path, size) => {
+    const reply = await service.call(path, { padding: 'x'.repeat(size) });
+    expect(reply).toEqual({ status: 400, body: { error: { message: BODY_PROBLEMS.tooLarge } } });
     expect((await service.call('/s-51/get-forms', { i_trf_type: 2 })).status).toBe(200);
+  });
+
+  it('reads a save as large as its pictures need', async () => {
+    const reply = await service.call('/s-51/save-response', { padding: 'x'.repeat(SMALL_BODY_LIMIT * 4) });
+    expect(reply.body.error.message).not.toBe(BODY_PROBLEMS.tooLarge);
+  });
+
+  it.each([
+    ['nested 5,000 deep', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`, BODY_PROBLEMS.tooDeep],
+    [
+      'nested one level too deep',
+      `{"a":${'['.repeat(MAX_BODY_DEPTH)}${']'.repeat(MAX_BODY_DEPTH)}}`,
+      BODY_PROBLEMS.tooDeep,
+    ],
+    [
+      'naming a member twice',
+      '{"i_trf_type": 2, "i_trf_type": 3}',
+      BODY_PROBLEMS.duplicateMember('i_trf_type'),
+    ],
+    ['holding half a character', '{"sChampRecherche": "\\ud83d"}', BODY_PROBLEMS.halfCharacter],
+  ])('answers a body %s with a 400', async (_name, raw, message) => {
+    const reply = await service.post('/s-51/get-forms', raw, true);
+    expect(reply).toEqual({ status: 400, body: { error: { message } } });
   });
 
   it('answers an unknown operation with a 404 and a GET with a 405', async () => {
@@ -123,17 +149,70 @@ describe('stored files', () => {
     expect((await fetch(address.replace(/[^/]+$/, 'autre.png'))).status).toBe(404);
   });
 
-  it('builds file addresses on the host the request reached', async () => {
-    const { port } = new URL(service.server.url);
-    const reply = await fetch(`http://localhost:${port}/application/s-51/get-form`, {
+  it('builds file addresses on the address the service listens on, whatever the Host header says', async () => {
+    const reply = await formWithHost(service, 'evil.example');
+    expect(reply).toContain(`"downloadUri":"${service.server.url}/files/`);
+    expect(reply).not.toContain('evil.example');
+  });
+
+  it('builds file addresses on the public address when one is set', async () => {
+    const behindProxy = await startTestService({ publicUrl: 'https://bo.example.fr/orvane/' });
+    try {
+      const reply = await formWithHost(behindProxy, 'evil.example');
+      expect(reply).toContain('"downloadUri":"https://bo.example.fr/orvane/files/');
+      expect(reply).toContain('"imageUri":"https://bo.example.fr/orvane/files/');
+      expect(reply).not.toContain('http://');
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
+
+/** The form with recommendation pictures, asked with the Host header given. */
+function formWithHost(target: TestService, host: string): Promise<string> {
+  const { hostname, port } = new URL(target.server.url);
+  const body = JSON.stringify({ Authentification: target.credentials(), i_cli_id: 12, i_for_id: 10 });
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { hostname, port, path: '/application/s-51/get-form', method: 'POST', headers: { Host: host } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString()));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('headers', () => {
+  it.each([
+    ['a list', '/s-51/get-forms', { i_trf_type: 2 }, 200],
+    ['a refusal', '/s-51/get-response', { i_cli_id: 12, i_rfo_id: 999_999 }, 200],
+    ['a bad request', '/s-51/get-response', { i_rfo_id: 'un' }, 400],
+    ['an unknown operation', '/s-51/nothing', {}, 404],
+  ])('marks the JSON of %s as not to be sniffed', async (_name, path, members, status) => {
+    const reply = await fetch(`${service.server.url}/application${path}`, {
       method: 'POST',
-      body: JSON.stringify({ Authentification: service.credentials(), i_cli_id: 12, i_for_id: 10 }),
+      body: JSON.stringify({ Authentification: service.credentials(), ...members }),
     });
-    expect(JSON.stringify(await reply.json())).toContain(`"downloadUri":"http://localhost:${port}/files/`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 
 describe('the web app', () => {
+  it('forbids every other site to show its page in a frame', async () => {
+    for (const address of ['/', '/index.html', '/diagnostics/12']) {
+      const page = await fetch(`${service.server.url}${address}`);
+      expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    }
+    const script = await fetch(`${service.server.url}/_expo/app.js`);
+    expect(script.headers.get('content-security-policy')).toBeNull();
+  });
+
   it('serves its files with their type and its page for every other address', async () => {
     const script = await rawGet('/_expo/app.js');
     expect(script).toMatchObject({ status: 200, type: 'text/javascript; charset=utf-8' });

@@ -3,13 +3,13 @@ import type { Database } from 'better-sqlite3';
 
 import type { ServiceContext } from '../protocol/context';
 import { BadRequest, Refusal } from '../protocol/errors';
-import { isRecord, type Body } from '../protocol/members';
 import { findMethod } from '../protocol/methods';
 import type { Authenticator } from '../security/authenticate';
-import { BODY_LIMITS } from '../settings';
+import { bodyLimit } from '../settings';
+import { decodeBody, type Decoded } from './decodeBody';
 import { serveStoredFile } from './fileDownloads';
-import { readBody, type BodyText } from './readBody';
-import { sendError, sendJson, sendPreflight } from './replies';
+import { readBody, type BodyBudget } from './readBody';
+import { sendBodyProblem, sendError, sendJson, sendPreflight } from './replies';
 import { serveStatic } from './staticFiles';
 import { applyFault, type TestControls } from './testControls';
 
@@ -19,29 +19,24 @@ export interface HandlerOptions {
   /** Present only in test mode. */
   testControls: TestControls | undefined;
   webRoot: string | null;
-  /** Origin used when the request's Host header cannot serve, e.g. "http://127.0.0.1:8080". */
-  fallbackOrigin: () => string;
+  /** The service's public address, e.g. "https://bo.example.fr" or "http://127.0.0.1:8080". */
+  publicAddress: () => string;
+  /** The origins of the service's own pages: the only ones that may use the test controls. */
+  ownOrigins: () => string[];
+  bodyBudget: BodyBudget;
   now?: () => Date;
 }
 
 const PROTOCOL_PREFIX = '/application';
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-function originOf(request: IncomingMessage, fallback: () => string): string {
-  const host = request.headers.host;
-  return host && HOST.test(host) ? `http://${host}` : fallback();
-}
-
-/** The decoded body, or the reason it cannot be read as a JSON object. */
-function decode(received: BodyText): { body: Body } | { problem: string } {
-  if (!('text' in received)) return { problem: 'Le corps de la requête est trop volumineux.' };
-  if (received.text.trim() === '') return { problem: 'Le corps de la requête est vide.' };
-  try {
-    const value: unknown = JSON.parse(received.text);
-    return isRecord(value) ? { body: value } : { problem: 'Le corps de la requête doit être un objet JSON.' };
-  } catch {
-    return { problem: "Le corps de la requête n'est pas un JSON valide." };
-  }
+/** The request body, read within the path's limit and the server's budget, and decoded. */
+export async function readJsonBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+  limit: number,
+  budget: BodyBudget,
+): Promise<Decoded> {
+  return decodeBody(await readBody(request, response, limit, budget));
 }
 
 async function answerProtocol(
@@ -51,21 +46,21 @@ async function answerProtocol(
   methodPath: string,
 ): Promise<void> {
   if (request.method !== 'POST') return sendError(response, 405, 'Seules les requêtes POST sont acceptées.');
-  const limit = methodPath === '/s-51/save-response' ? BODY_LIMITS.saveResponse : BODY_LIMITS.other;
-  const decoded = decode(await readBody(request, limit));
+  const decoded = await readJsonBody(request, response, bodyLimit(methodPath), options.bodyBudget);
   options.testControls?.record(methodPath, 'body' in decoded ? decoded.body : null);
   const fault = options.testControls?.takeFault(methodPath);
   if (fault && (await applyFault(fault, response))) return;
 
   const method = findMethod(methodPath);
   if (!method) return sendError(response, 404, `Opération inconnue : ${methodPath}`);
-  if ('problem' in decoded) return sendError(response, 400, decoded.problem);
+  if ('problem' in decoded) return sendBodyProblem(response, decoded);
   const parsed = decoded.body;
   try {
     const context: ServiceContext = {
       db: options.db,
       authenticator: options.authenticator,
-      origin: originOf(request, options.fallbackOrigin),
+      origin: options.publicAddress(),
+      clientAddress: request.socket.remoteAddress ?? '',
       now: options.now ?? (() => new Date()),
     };
     const reply = method.public
@@ -73,7 +68,7 @@ async function answerProtocol(
       : await method.run({
           ...context,
           body: parsed,
-          user: await options.authenticator.authenticate(parsed),
+          user: await options.authenticator.authenticate(parsed, context.clientAddress),
         });
     sendJson(response, 200, reply);
   } catch (error) {
@@ -85,11 +80,51 @@ async function answerProtocol(
   }
 }
 
+/**
+ * The test controls answer only the service's own pages: a request a browser sends for another page carries
+ * that page's origin, and a page reached through another host name (DNS rebinding) has another Host.
+ * Their commands are JSON, which no page of another origin can send without asking first.
+ */
+function testControlRefusal(options: HandlerOptions, request: IncomingMessage): string | undefined {
+  const origins = options.ownOrigins();
+  const origin = request.headers.origin;
+  const host = request.headers.host;
+  if (origin !== undefined && !origins.includes(origin)) return 'Commandes de test réservées au service.';
+  if (!origins.some((own) => new URL(own).host === host)) return 'Commandes de test réservées au service.';
+  if (
+    request.method === 'POST' &&
+    !/^application\/json(\s*;|$)/i.test(request.headers['content-type'] ?? '')
+  ) {
+    return 'Les commandes de test prennent un corps JSON (Content-Type: application/json).';
+  }
+  return undefined;
+}
+
+async function answerTestControl(
+  options: HandlerOptions,
+  controls: TestControls,
+  request: IncomingMessage,
+  response: ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const refusal = testControlRefusal(options, request);
+  if (refusal) return sendError(response, 403, refusal, {});
+  return controls.handle(request, response, pathname, () =>
+    readJsonBody(request, response, bodyLimit(pathname), options.bodyBudget),
+  );
+}
+
 /** Routes a request: the protocol, stored files, test controls, then the web app. */
 export function createRequestHandler(options: HandlerOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      const isTestControl = pathname === '/test' || pathname.startsWith('/test/');
+      if (isTestControl) {
+        if (options.testControls)
+          return await answerTestControl(options, options.testControls, request, response, pathname);
+        return sendError(response, 404, 'Page introuvable.');
+      }
       if (request.method === 'OPTIONS') {
         const headers = request.headers['access-control-request-headers'];
         return sendPreflight(response, typeof headers === 'string' ? headers : undefined);
@@ -100,10 +135,6 @@ export function createRequestHandler(options: HandlerOptions) {
       const readOnly = request.method === 'GET' || request.method === 'HEAD';
       if (pathname.startsWith('/files/') && readOnly)
         return serveStoredFile(request, response, options.db, pathname);
-      if (pathname === '/test' || pathname.startsWith('/test/')) {
-        if (options.testControls) return await options.testControls.handle(request, response, pathname);
-        return sendError(response, 404, 'Page introuvable.');
-      }
       if (readOnly && options.webRoot) return await serveStatic(request, response, options.webRoot, pathname);
       sendError(response, 404, 'Page introuvable.');
     } catch (error) {

@@ -49,6 +49,8 @@ function send(
     'Content-Length': size,
     'Cache-Control': isPage ? 'no-cache' : 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
+    // No other site may show the app in a frame, where its sign-in could be overlaid.
+    ...(isPage ? { 'Content-Security-Policy': "frame-ancestors 'none'" } : {}),
   });
   if (request.method === 'HEAD') response.end();
   else createReadStream(file).pipe(response);

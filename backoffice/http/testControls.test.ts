@@ -1,3 +1,5 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
 import { RED_PIXEL_PNG, startTestService, type TestService } from '../testing/harness';
 import { redact } from './testControls';
 
@@ -14,6 +16,7 @@ afterEach(async () => {
 async function control(path: string, body?: unknown) {
   const response = await fetch(`${service.server.url}${path}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
@@ -127,3 +130,64 @@ describe('redact', () => {
     ).toEqual({ a: [{ sOriginalName: 'n' }, 3], b: { c: { d: null } } });
   });
 });
+
+describe('who may use the test controls', () => {
+  const faultBody = JSON.stringify({ path: '/s-51/get-forms', status: 503 });
+
+  it.each([
+    ['another origin', { Origin: 'http://evil.example', 'Content-Type': 'application/json' }],
+    ['another host name for this address', { Host: 'rebound.example', 'Content-Type': 'application/json' }],
+    ['a text body', { 'Content-Type': 'text/plain' }],
+    ['no content type', {}],
+  ])('refuses a command from %s, without opening the reply to other origins', async (_name, headers) => {
+    const reply = await rawRequest('POST', '/test/faults', headers, faultBody);
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await forms()).status).toBe(200);
+  });
+
+  it('refuses to read the request log for another origin, and answers no preflight', async () => {
+    const read = await rawRequest('GET', '/test/requests', { Origin: 'http://evil.example' });
+    expect(read.status).toBe(403);
+    const preflight = await rawRequest('OPTIONS', '/test/faults', {
+      Origin: 'http://evil.example',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it("takes a command from the service's own page, and gives the log to it alone", async () => {
+    const headers = { Origin: service.server.url, 'Content-Type': 'application/json' };
+    expect((await rawRequest('POST', '/test/faults', headers, faultBody)).status).toBe(200);
+    expect((await forms()).status).toBe(503);
+    const log = await rawRequest('GET', '/test/requests', { Origin: service.server.url });
+    expect(log.status).toBe(200);
+    expect(log.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('logs a body nested 20,000 deep as unreadable and keeps its log readable', async () => {
+    const deep = `{"i_rfo_id": 1003, "a": ${'['.repeat(20_000)}${']'.repeat(20_000)}}`;
+    const reply = await service.post('/s-51/save-response', deep, true);
+    expect(reply.status).toBe(400);
+    expect(await loggedRequests()).toEqual([{ path: '/s-51/save-response', body: null }]);
+  });
+});
+
+/** A request with exactly these headers (a browser's Origin, another Host), as fetch would not send them. */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(service.server.url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ hostname, port, path, method, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}

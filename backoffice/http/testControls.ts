@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isRecord, type Body } from '../protocol/members';
-import { BODY_LIMITS } from '../settings';
-import { readBody } from './readBody';
-import { CORS_HEADERS, sendError, sendJson } from './replies';
+import type { Body } from '../protocol/members';
+import type { Decoded } from './decodeBody';
+import { CORS_HEADERS, sendBodyProblem, sendError, sendJson } from './replies';
 
 export interface Fault {
   delayMs?: number;
@@ -21,11 +20,13 @@ export interface LoggedRequest {
 
 const SECRET_MEMBERS = new Set(['sPass', 'sBase64']);
 const LOG_SIZE = 10_000;
+/** Replies of the test controls are for the service's own pages: no header opens them to others. */
+const OWN_PAGES_ONLY = {};
 
-/** A copy of a request body without its password and its pictures. */
+/** A copy of a request body without its password and its pictures (bodies are decoded only a few levels deep). */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
-  if (!isRecord(value)) return value;
+  if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value)
       .filter(([name]) => !SECRET_MEMBERS.has(name))
@@ -91,36 +92,36 @@ export class TestControls {
     return fault;
   }
 
-  async handle(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
+  /** Answers one command; `readBody` reads and decodes the command's JSON body. */
+  async handle(
+    request: IncomingMessage,
+    response: ServerResponse,
+    pathname: string,
+    readBody: () => Promise<Decoded>,
+  ): Promise<void> {
     const route = `${request.method ?? ''} ${pathname}`;
     switch (route) {
       case 'GET /test/requests':
-        return sendJson(response, 200, this.requests);
+        return sendJson(response, 200, this.requests, OWN_PAGES_ONLY);
       case 'POST /test/requests/clear':
         this.requests.length = 0;
-        return sendJson(response, 200, { ok: true });
+        return sendJson(response, 200, { ok: true }, OWN_PAGES_ONLY);
       case 'POST /test/faults/clear':
         this.faults.clear();
-        return sendJson(response, 200, { ok: true });
+        return sendJson(response, 200, { ok: true }, OWN_PAGES_ONLY);
       case 'POST /test/faults':
-        return this.addFault(request, response);
+        return this.addFault(response, await readBody());
       default:
-        return sendError(response, 404, `Commande de test inconnue : ${route}`);
+        return sendError(response, 404, `Commande de test inconnue : ${route}`, OWN_PAGES_ONLY);
     }
   }
 
-  private async addFault(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const body = await readBody(request, BODY_LIMITS.other);
-    let parsed: unknown;
-    try {
-      parsed = 'text' in body ? JSON.parse(body.text) : undefined;
-    } catch {
-      parsed = undefined;
-    }
-    const fault = isRecord(parsed) ? readFault(parsed) : 'Le corps doit être un objet JSON.';
-    if (typeof fault === 'string') return sendError(response, 400, fault);
+  private addFault(response: ServerResponse, decoded: Decoded): void {
+    if ('problem' in decoded) return sendBodyProblem(response, decoded, OWN_PAGES_ONLY);
+    const fault = readFault(decoded.body);
+    if (typeof fault === 'string') return sendError(response, 400, fault, OWN_PAGES_ONLY);
     this.faults.set(fault.path, fault.fault);
-    return sendJson(response, 200, { ok: true });
+    return sendJson(response, 200, { ok: true }, OWN_PAGES_ONLY);
   }
 }
 

@@ -29,11 +29,9 @@ import { prepared } from '../db/statements';
 export function getResponses(request: DataRequest) {
   requireOwnEntity(request, 'i_cli_id');
   const pointsOfSale = requestedPointsOfSale(request, 'aI_pve_id');
+  const archived = optionalBoolean(request.body, 'bArchived') === true;
   const conditions = [visibleTo(pointsOfSale), 'r.archived = ?'];
-  const params: unknown[] = [
-    ...visibleParams(request, pointsOfSale),
-    optionalBoolean(request.body, 'bArchived') ? 1 : 0,
-  ];
+  const params: unknown[] = [...visibleParams(request, pointsOfSale), archived ? 1 : 0];
 
   const formId = optionalId(request.body, 'i_for_id');
   if (formId !== undefined) {
@@ -62,7 +60,8 @@ export function getResponses(request: DataRequest) {
     params.push(containsPattern(search));
   }
 
-  const { limit, offset } = pageOf(request);
+  // The archives of one form come whole: the preview lists all of them.
+  const { limit, offset } = pageOf(request, archived && formId !== undefined);
   const direction = sortDirection(request, 'dh_his_creation');
   const rows = prepared(
     request.db,

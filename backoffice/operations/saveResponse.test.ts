@@ -64,6 +64,8 @@ function saveBody(
   };
 }
 
+type RefusedChange = [name: string, change: Change, message: RegExp];
+
 const newPicture = (name: string, base64 = RED_PIXEL_PNG) => ({ sOriginalName: name, sBase64: base64 });
 
 describe('saving answers', () => {
@@ -114,6 +116,44 @@ describe('saving answers', () => {
     const added = await fetch(attachments[1].downloadUri);
     expect(added.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await added.arrayBuffer())).toEqual(Buffer.from(RED_PIXEL_PNG, 'base64'));
+  });
+
+  it.each([
+    [' 12.5 ', 12.5],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['0', 0],
+    [42, 42],
+  ])('reads the cost %j as the app does', async (cost, stored) => {
+    const before = await fetchResponse(1004);
+    await service.call(SAVE, saveBody(before, { 1: { i_rfq_value: 2, f_rfq_cout_reel: cost } }));
+    expect(questionsOf(await fetchResponse(1004))[0]!.f_rfq_cout_reel).toBe(stored);
+  });
+
+  it.each([
+    ['an emoji where the shown name is cut', `${'x'.repeat(199)}😀.png`, 'x'.repeat(199), 'x'.repeat(120)],
+    [
+      'an emoji where the stored name is cut',
+      `😀${'x'.repeat(115)}.png`,
+      `😀${'x'.repeat(115)}.png`,
+      `${'x'.repeat(115)}.png`,
+    ],
+    [
+      'a flag where the stored name is cut',
+      `🇫🇷${'x'.repeat(114)}.png`,
+      `🇫🇷${'x'.repeat(114)}.png`,
+      `${'x'.repeat(114)}.png`,
+    ],
+    ['direction marks', 'facture\u202egnp.exe\u2066', 'facturegnp.exe', 'facturegnp.exe'],
+  ])('stores a picture name with %s as whole characters', async (_name, given, shown, stored) => {
+    const before = await fetchResponse(1006);
+    await service.call(SAVE, saveBody(before, { 1: { aQuestionAttachments: [newPicture(given)] } }));
+    const [attachment] = Object.values(
+      questionsOf(await fetchResponse(1006))[0]!.aC51ReponseFormulaireQuestionPieceJointeDTO,
+    ) as any[];
+    expect(attachment.s_rpj_piece_jointe_origine).toBe(shown);
+    expect(attachment.s_rpj_piece_jointe).toBe(stored);
+    expect(attachment.downloadUri.endsWith(`/${encodeURIComponent(stored)}`)).toBe(true);
   });
 
   it('leaves the attachments as they are when a question carries no save list', async () => {
@@ -254,6 +294,10 @@ describe('refused saves', () => {
     ['a question of another form', '12_9999'],
     ['another entity in the name', '27_1301'],
     ['a name that is no question', 'question'],
+    ['the entity with a leading zero', '012_1301'],
+    ['the entity with leading zeros', '0012_1301'],
+    ['the question with a leading zero', '12_01301'],
+    ['a signed entity', '+12_1301'],
   ])('refuses %s', async (_name, member) => {
     const reply = await anySave((body) => {
       body.aC51ReponseFormulaireQuestionDTO[member] = { i_rfq_value: 1 };
@@ -261,7 +305,7 @@ describe('refused saves', () => {
     expect(reply.body.error.message).toBe(`Question inconnue dans cette réponse : ${member}.`);
   });
 
-  it.each([
+  it.each<RefusedChange>([
     ['an answer value outside 1 to 3', { i_rfq_value: 7 }, /réponse à la question n° 1 est invalide/],
     [
       'a cost with a decimal comma',
@@ -278,6 +322,18 @@ describe('refused saves', () => {
       { aQuestionAttachments: [newPicture('x.png', '<svg onload=alert(1)>')] },
       /illisible/,
     ],
+    ...['A', 'AAA', 'AA=', '====', 'AAAAA', 'AA==AA==', 'data:image/png;base64,'].map(
+      (base64): RefusedChange => [
+        `the malformed Base64 ${JSON.stringify(base64)}`,
+        { aQuestionAttachments: [newPicture('x.png', base64)] },
+        /illisible/,
+      ],
+    ),
+    ...['0x10', '0b11', '1_000', 'Infinity', '12,5', '1e999'].map((cost): RefusedChange => [
+      `the cost ${JSON.stringify(cost)}`,
+      { i_rfq_value: 2, f_rfq_cout_reel: cost },
+      /coût réel de la question n° 1/,
+    ]),
     [
       'a picture over the size limit',
       {
@@ -295,6 +351,31 @@ describe('refused saves', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.error.message).toMatch(message);
     expect(await fetchResponse(1009)).toEqual(before);
+  });
+
+  it('refuses a save naming one question twice, and stores nothing', async () => {
+    const before = await fetchResponse(1009);
+    const body = JSON.stringify(saveBody(before, {})).replace(
+      '"12_1301":{',
+      `"12_1301":{"aQuestionAttachments":[${JSON.stringify(newPicture('a.png'))}]},"12_1301":{`,
+    );
+    const reply = await service.post(
+      SAVE,
+      `{"Authentification":${JSON.stringify(service.credentials())},${body.slice(1)}`,
+      true,
+    );
+    expect(reply).toEqual({
+      status: 400,
+      body: { error: { message: 'Le corps de la requête nomme deux fois le membre « 12_1301 ».' } },
+    });
+    expect(await fetchResponse(1009)).toEqual(before);
+  });
+
+  it('refuses a comment holding half a character', async () => {
+    const body = JSON.stringify(saveBody(await fetchResponse(1009), { 1: { s_rfq_commentaire: 'ok' } }));
+    const raw = `{"Authentification":${JSON.stringify(service.credentials())},${body.slice(1).replace('"ok"', '"\\ud83d"')}`;
+    const reply = await service.post(SAVE, raw, true);
+    expect(reply.status).toBe(400);
   });
 
   it('refuses a form that is not the response’s', async () => {

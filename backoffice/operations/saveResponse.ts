@@ -8,7 +8,8 @@ import {
 import { formatDateTime, formatDay } from '../domain/dates';
 import { sniffMime } from '../domain/fileTypes';
 import { ANSWER } from '../domain/scoring';
-import { safeFileName } from '../domain/text';
+import { cutStart, safeFileName, shownFileName } from '../domain/text';
+import { decimalValue } from '../../src/core/store/model/decimal';
 import { MAX_ATTACHMENTS_PER_QUESTION, MAX_ATTACHMENT_BYTES, MAX_COMMENT_LENGTH } from '../settings';
 import { AUTH_MESSAGES } from '../security/authenticate';
 import type { DataRequest } from '../protocol/context';
@@ -59,10 +60,10 @@ function readValue(raw: unknown, target: AnswerTarget): number | null {
   return value;
 }
 
-/** The real cost as the app keeps it: null, a number, or the text typed (a point as decimal separator). */
+/** The real cost as the app keeps it: null, a number, or the text typed, read with the app's own grammar. */
 function readCost(raw: unknown, target: AnswerTarget): number | null {
   if (raw === null || raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return null;
-  const cost = typeof raw === 'string' ? Number(raw.trim()) : raw;
+  const cost = typeof raw === 'string' ? decimalValue(raw) : raw;
   if (typeof cost !== 'number' || !Number.isFinite(cost) || cost < 0 || cost > 1_000_000_000) {
     throw new Refusal(`Le coût réel de ${numbered(target)} est invalide.`);
   }
@@ -80,6 +81,11 @@ function readComment(raw: unknown, target: AnswerTarget): string {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** Standard Base64 with its padding, holding at least one byte. */
+function isWellFormedBase64(text: string): boolean {
+  return text.length > 0 && text.length % 4 === 0 && BASE64.test(text);
+}
+
 function decodePicture(entry: Body, target: AnswerTarget): NewFile {
   const { sBase64, sOriginalName } = entry;
   if (typeof sBase64 !== 'string') throw new BadRequest('Le champ sBase64 doit être un texte.');
@@ -87,12 +93,8 @@ function decodePicture(entry: Body, target: AnswerTarget): NewFile {
     throw new BadRequest('Le champ sOriginalName doit être un texte.');
   }
   const text = sBase64.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
-  const originName =
-    (sOriginalName ?? '')
-      .replace(/[\u0000-\u001f\u007f]/g, '')
-      .trim()
-      .slice(0, 200) || 'photo.png';
-  if (!BASE64.test(text) || text.length === 0) {
+  const originName = shownFileName(sOriginalName ?? '', 200) || 'photo.png';
+  if (!isWellFormedBase64(text)) {
     throw new Refusal(`La pièce jointe « ${originName} » de ${numbered(target)} est illisible.`);
   }
   if ((text.length * 3) / 4 > MAX_ATTACHMENT_BYTES + 3) {
@@ -159,13 +161,20 @@ function answerTargets(request: DataRequest, responseId: number): Map<number, An
   );
 }
 
-/** Turns the question map of a save (members "entity_question") into changes of the response's answers. */
+/** A member name of the question map: entity and question identifiers, written without leading zeros. */
+const QUESTION_KEY = /^([1-9][0-9]{0,14})_([1-9][0-9]{0,14})$/;
+
+/**
+ * Turns the question map of a save (members "entity_question") into changes of the response's answers. Only
+ * the one spelling of a question's key names it, so no answer is changed twice (a body naming one member
+ * twice is refused when it is decoded).
+ */
 function answerChanges(request: DataRequest, row: ResponseRow, questions: Body): AnswerChange[] {
   const targets = answerTargets(request, row.id);
   return Object.entries(questions).map(([name, member]) => {
-    const match = /^(\d+)_(\d+)$/.exec(name);
+    const match = QUESTION_KEY.exec(name);
     const target = match && Number(match[1]) === row.entity_id ? targets.get(Number(match[2])) : undefined;
-    const shown = name.slice(0, 40);
+    const shown = cutStart(name, 40);
     if (!target) throw new Refusal(`Question inconnue dans cette réponse : ${shown}.`);
     if (!isRecord(member)) throw new BadRequest(`La question ${shown} doit être un objet.`);
     // A member left out keeps what is stored; null clears it.

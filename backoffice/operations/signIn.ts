@@ -41,7 +41,7 @@ function accountReply(db: Database, account: Account) {
 }
 
 export async function signIn(body: Body, context: ServiceContext) {
-  return accountReply(context.db, await context.authenticator.signIn(body));
+  return accountReply(context.db, await context.authenticator.signIn(body, context.clientAddress));
 }
 
 export function validateAuthentication(request: DataRequest) {

@@ -3,12 +3,14 @@ import type { Database } from 'better-sqlite3';
 import type { Authenticator, RequestUser } from '../security/authenticate';
 import type { Body } from './members';
 
-/** What every operation may use: the database, the clock and the origin its addresses are built on. */
+/** What every operation may use: the database, the clock, the caller's address and the service's public one. */
 export interface ServiceContext {
   db: Database;
   authenticator: Authenticator;
-  /** "http://host:port" as the client reached the service, for the addresses of stored files. */
+  /** The service's public address (a setting, never the request's Host), for the addresses of stored files. */
   origin: string;
+  /** The network address the request came from, as failed sign-ins are counted by it. */
+  clientAddress: string;
   now: () => Date;
 }
 

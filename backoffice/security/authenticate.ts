@@ -3,7 +3,9 @@ import type { Database } from 'better-sqlite3';
 
 import { BadRequest, Refusal } from '../protocol/errors';
 import { isRecord, optionalId, optionalText, type Body } from '../protocol/members';
+import { HashingQueue } from './hashingQueue';
 import { decoyHash, verifyPassword } from './passwords';
+import { SignInThrottle } from './signInThrottle';
 import { prepared } from '../db/statements';
 
 export interface Account {
@@ -27,6 +29,7 @@ export const AUTH_MESSAGES = {
   client: "Cette application n'est pas autorisée à se connecter.",
   entity: "Accès refusé : cette entité n'est pas la vôtre.",
   pointOfSale: 'Accès refusé : ce point de vente ne vous est pas attribué.',
+  busy: 'Le service vérifie trop de connexions à la fois : réessayez dans un moment.',
 } as const;
 
 interface AccountRow {
@@ -48,6 +51,8 @@ interface CachedCheck {
 const LONGEST_CREDENTIAL = 256;
 const CACHE_SIZE = 1000;
 const CACHE_MILLISECONDS = 10 * 60 * 1000;
+/** Hashes at once (the thread pool has four threads, shared with file reads) and hashes that may wait. */
+const HASHING = { concurrency: 2, queueLength: 32 } as const;
 
 function credentialsOf(auth: Body): { login: string; password: string } {
   const login = optionalText(auth, 'sId') ?? '';
@@ -64,29 +69,36 @@ function sameText(a: string, b: string): boolean {
 /**
  * Checks the credentials that travel in every request. A successful check is remembered for a few
  * minutes under a keyed hash (the key lives only in this process), so that a session does not pay
- * for a full password hash on every request.
+ * for a full password hash on every request; the same credentials checked at once share one hash.
+ * Repeated failures are slowed down by login and by client address (`SignInThrottle`).
  */
 export class Authenticator {
   private readonly cacheKey = randomBytes(32);
   private readonly checks = new Map<string, CachedCheck>();
+  private readonly running = new Map<string, Promise<AccountRow>>();
+  private readonly hashing = new HashingQueue(HASHING.concurrency, HASHING.queueLength);
+  private readonly throttle: SignInThrottle;
 
   constructor(
     private readonly db: Database,
     private readonly clientId: string,
-  ) {}
+    private readonly now: () => number = Date.now,
+  ) {
+    this.throttle = new SignInThrottle(now);
+  }
 
   /** Sign-in: the credentials and the client identifier; the account on success. */
-  async signIn(body: Body): Promise<Account> {
+  async signIn(body: Body, clientAddress: string): Promise<Account> {
     const auth = this.authenticationOf(body);
     if (!sameText(optionalText(auth, 'sIdClient') ?? '', this.clientId))
       throw new Refusal(AUTH_MESSAGES.client);
-    return this.checkCredentials(auth);
+    return this.checkCredentials(auth, clientAddress);
   }
 
   /** A data request: the credentials, the selected entity and the selected point of sale. */
-  async authenticate(body: Body): Promise<RequestUser> {
+  async authenticate(body: Body, clientAddress: string): Promise<RequestUser> {
     const auth = this.authenticationOf(body);
-    const account = await this.checkCredentials(auth);
+    const account = await this.checkCredentials(auth, clientAddress);
     if (optionalId(auth, 'iIdCliSelect') !== account.entityId) throw new Refusal(AUTH_MESSAGES.entity);
     const selectedPveId = optionalId(auth, 'iIdPveSelect');
     if (selectedPveId === undefined || !account.pointsOfSale.includes(selectedPveId)) {
@@ -102,7 +114,7 @@ export class Authenticator {
     return auth;
   }
 
-  private async checkCredentials(auth: Body): Promise<Account> {
+  private async checkCredentials(auth: Body, clientAddress: string): Promise<Account> {
     const { login, password } = credentialsOf(auth);
     if (login.length === 0 || login.length > LONGEST_CREDENTIAL || password.length > LONGEST_CREDENTIAL) {
       throw new Refusal(AUTH_MESSAGES.credentials);
@@ -111,19 +123,41 @@ export class Authenticator {
       .update(`${login.toLowerCase()}\u0000${password}`)
       .digest('hex');
     const cached = this.checks.get(key);
-    if (cached && cached.expires > Date.now()) {
+    if (cached && cached.expires > this.now()) {
       const row = this.accountRow('id = ?', cached.userId);
       if (row && row.password_hash === cached.passwordHash) return this.account(row);
     }
-    const row = this.accountRow('login = ?', login);
-    const matches = await verifyPassword(password, row?.password_hash ?? (await decoyHash()));
-    if (!row || !matches) throw new Refusal(AUTH_MESSAGES.credentials);
+    let check = this.running.get(key);
+    if (!check) {
+      check = this.verify(login, password, clientAddress).finally(() => this.running.delete(key));
+      this.running.set(key, check);
+    }
+    const row = await check;
     this.remember(key, {
       userId: row.id,
       passwordHash: row.password_hash,
-      expires: Date.now() + CACHE_MILLISECONDS,
+      expires: this.now() + CACHE_MILLISECONDS,
     });
     return this.account(row);
+  }
+
+  /** The full check of a password, admitted by the throttle and run through the hashing queue. */
+  private async verify(login: string, password: string, clientAddress: string): Promise<AccountRow> {
+    const attempt = this.throttle.admit(login, clientAddress);
+    if (typeof attempt === 'string') throw new Refusal(attempt);
+    let outcome: 'success' | 'failure' | 'none' = 'none';
+    try {
+      const row = this.accountRow('login = ?', login);
+      const matches = await this.hashing.run(async () =>
+        verifyPassword(password, row?.password_hash ?? (await decoyHash())),
+      );
+      if (matches === undefined) throw new Refusal(AUTH_MESSAGES.busy);
+      outcome = row && matches ? 'success' : 'failure';
+      if (!row || !matches) throw new Refusal(AUTH_MESSAGES.credentials);
+      return row;
+    } finally {
+      attempt.end(outcome);
+    }
   }
 
   private remember(key: string, check: CachedCheck): void {

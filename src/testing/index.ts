@@ -4,3 +4,4 @@ export { deferred } from './deferred';
 export { makeForm, makeQuestion, makeResponse, makeUser } from './factories';
 export { makeNavigation, mockScreen, navigationModule } from './navigation';
 export { openInStore } from './store';
+export { CASES, anyChangeOf, anyJson, anyReplyLike } from './anyReply';

@@ -1,5 +1,6 @@
-import { isSafeAddress } from './transport';
+import { ApiFailure } from './failure';
 import { requestAddress } from './settings';
+import { isSafeAddress, postJson, transportTexts } from './transport';
 
 describe('addresses', () => {
   it.each([
@@ -27,5 +28,47 @@ describe('addresses', () => {
     ['https://bo.example.fr/application//', '//s-51/get-form'],
   ])('joins %s and %s with one slash', (base, path) => {
     expect(requestAddress(base, path)).toBe('https://bo.example.fr/application/s-51/get-form');
+  });
+});
+
+describe('a reply the platform took from another address', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const replyFrom = (url: string) => {
+    const text = jest.fn(async () => '{"ok": true}');
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      url,
+      type: 'basic',
+      redirected: false,
+      text,
+    })) as never;
+    return text;
+  };
+
+  it('is refused unread', async () => {
+    const text = replyFrom('https://evil.example/application/s-51/get-forms');
+    await expect(postJson('https://bo.example.fr/application/s-51/get-forms', '{}', 5000)).rejects.toThrow(
+      new ApiFailure(transportTexts.redirect),
+    );
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the address asked', 'https://bo.example.fr/application/s-51/get-forms'],
+    [
+      'the same address spelt with capitals and the default port',
+      'https://BO.example.fr:443/application/s-51/get-forms',
+    ],
+    ['no address at all', ''],
+  ])('is read when it comes from %s', async (_name, url) => {
+    replyFrom(url);
+    await expect(postJson('https://bo.example.fr/application/s-51/get-forms', '{}', 5000)).resolves.toEqual({
+      status: 200,
+      body: { ok: true },
+    });
   });
 });

@@ -12,6 +12,8 @@ export const transportTexts = {
   timeout: "Le service n'a pas répondu à temps. Réessayez dans un moment.",
   unreachable: 'Impossible de joindre le service. Vérifiez la connexion réseau.',
   unreadable: 'La réponse du service est illisible.',
+  redirect:
+    "Le service a répondu par une redirection vers une autre adresse : la réponse est refusée. Vérifiez l'adresse du service.",
   httpStatus: (status: number) => `Le service a répondu par une erreur (HTTP ${status}).`,
 };
 
@@ -28,7 +30,37 @@ export function isSafeAddress(address: string): boolean {
   return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(match[2]!));
 }
 
-/** POSTs a JSON text; fails with an `ApiFailure` on every transport fault, HTTP statuses outside 2xx included. */
+/** An address with its scheme and host in lower case and without the scheme's default port, to compare two. */
+function comparable(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)([^#]*)/i.exec(address);
+  if (!match) return address;
+  const scheme = match[1]!.toLowerCase();
+  const defaultPort = scheme === 'https://' ? ':443' : scheme === 'http://' ? ':80' : null;
+  let host = match[2]!.toLowerCase();
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  return `${scheme}${host}${match[3] || '/'}`;
+}
+
+/**
+ * Whether a reply comes from a redirect: a redirect status, the opaque reply a browser gives for one it did
+ * not follow, or a final address other than the one asked, where the platform followed it by itself.
+ */
+function isRedirect(response: Response, address: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  if (response.status >= 300 && response.status < 400) return true;
+  return (
+    typeof response.url === 'string' &&
+    response.url !== '' &&
+    comparable(response.url) !== comparable(address)
+  );
+}
+
+/**
+ * POSTs a JSON text; fails with an `ApiFailure` on every transport fault, HTTP statuses outside 2xx included.
+ * Redirects are never followed where the platform lets the app decide, and a reply that went through one is
+ * refused unread: a redirect would carry the password to another address, or pass another host's reply off
+ * as the service's.
+ */
 export async function postJson(address: string, json: string, timeoutMs: number): Promise<HttpReply> {
   if (!isSafeAddress(address)) throw new ApiFailure(transportTexts.insecure);
 
@@ -42,16 +74,25 @@ export async function postJson(address: string, json: string, timeoutMs: number)
   let status: number;
   let text: string;
   try {
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: json,
-      signal: controller.signal,
-    });
+    let response: Response;
+    try {
+      response = await fetch(address, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: json,
+        signal: controller.signal,
+        redirect: 'manual',
+      });
+    } catch {
+      throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+    }
+    if (isRedirect(response, address)) throw new ApiFailure(transportTexts.redirect);
     status = response.status;
-    text = await response.text();
-  } catch {
-    throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+    try {
+      text = await response.text();
+    } catch {
+      throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+    }
   } finally {
     clearTimeout(timer);
   }

@@ -2,16 +2,12 @@ import { asNumber } from '#/core/api';
 import { ANSWER } from './answers';
 import { attachmentCount } from './attachments';
 import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';
-
-/** A decimal number with a point, optionally signed and with an exponent; nothing else reads as a number. */
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { decimalValue } from './decimal';
 
 /** The cost to keep for a typed text: the text itself when it reads as a number above 0, else null. */
 export function readCost(text: string): string | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const cost = Number(trimmed);
-  return Number.isFinite(cost) && cost > 0 ? text : null;
+  const cost = decimalValue(text);
+  return cost !== null && cost > 0 ? text : null;
 }
 
 export function withAnswer(question: QuestionRecord, value: number): QuestionRecord {

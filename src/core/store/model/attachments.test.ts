@@ -195,3 +195,22 @@ describe('save list', () => {
     expect(isCompliant(form)).toBe(false);
   });
 });
+
+describe('save lists of any shape', () => {
+  it.each([[[null]], [[5]], [['a']], [[false, []]]])(
+    'leaves out entries that are no records (%j) and still removes an attachment',
+    (entries) => {
+      const question = { ...withServiceFiles(), aQuestionAttachments: entries };
+      expect(attachmentCount(question)).toBe(0);
+      const removed = withoutAttachment(question, '81');
+      expect(getDocumentList(removed).map((document) => document.id)).toEqual(['82']);
+      expect(sentAttachments(removed)).toEqual([]);
+    },
+  );
+
+  it('removes an attachment listed under a numeric key, every time it is listed', () => {
+    const listed = { i_rpj_id: 81, s_rpj_piece_jointe: 'f81.pdf', s_rpj_piece_jointe_origine: 'devis.pdf' };
+    const question = { ...withServiceFiles(), aQuestionAttachments: [listed, { ...listed, i_rpj_id: '81' }] };
+    expect(sentAttachments(withoutAttachment(question, '81'))).toEqual([]);
+  });
+});

@@ -44,10 +44,13 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The question's save list, or undefined while it has none. */
+/**
+ * The question's save list, or undefined while it has none. Entries that are not records stand for no
+ * attachment (a reply may hold anything there) and are left out.
+ */
 export function saveListOf(question: QuestionRecord): SaveListEntry[] | undefined {
   return Array.isArray(question.aQuestionAttachments)
-    ? (question.aQuestionAttachments as SaveListEntry[])
+    ? (question.aQuestionAttachments.filter(isRecord) as unknown as SaveListEntry[])
     : undefined;
 }
 
@@ -118,12 +121,8 @@ export function withPicture(
   };
 }
 
-/**
- * Whether a save-list entry stands for the map entry under `key`: an attachment that came with the response by
- * its key, a picture added here by its name and content (two pictures of the same name stay apart).
- */
-function standsFor(entry: SaveListEntry, key: string, mapEntry: Rec): boolean {
-  if (!isAddedPicture(entry)) return entry.i_rpj_id === key;
+/** Whether an added picture of the save list is the one shown by a map entry: same name and same content. */
+function showsPicture(entry: AddedPicture, mapEntry: Rec): boolean {
   const imageUri = optionalText(mapEntry.imageUri);
   return (
     imageUri !== undefined &&
@@ -132,17 +131,24 @@ function standsFor(entry: SaveListEntry, key: string, mapEntry: Rec): boolean {
   );
 }
 
-/** The question without the attachment under `key`, in its map and in its save list; unchanged for an unknown key. */
+/**
+ * The question without the attachment under `key`, in its map and in its save list; unchanged for an unknown key.
+ * An attachment that came with the response leaves the save list under its key, however often it is listed; a
+ * picture added here leaves it once (two pictures of the same name and content stay two).
+ */
 export function withoutAttachment(question: QuestionRecord, key: string): QuestionRecord {
   const map = attachmentMap(question);
   if (!Object.hasOwn(map, key)) return question;
   const mapEntry = map[key];
   delete map[key];
   const saveList = effectiveSaveList(question);
-  const dropped = saveList.findIndex((entry) => standsFor(entry, key, isRecord(mapEntry) ? mapEntry : {}));
+  const shown = isRecord(mapEntry) ? mapEntry : {};
+  const picture = saveList.findIndex((entry) => isAddedPicture(entry) && showsPicture(entry, shown));
   return {
     ...question,
-    aQuestionAttachments: saveList.filter((_, position) => position !== dropped),
+    aQuestionAttachments: saveList.filter((entry, position) =>
+      isAddedPicture(entry) ? position !== picture : asText(entry.i_rpj_id) !== key,
+    ),
     aC51ReponseFormulaireQuestionPieceJointeDTO: map,
   };
 }
