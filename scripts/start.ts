@@ -17,7 +17,9 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'metro.config.js',
+  'babel.config.js',
   'scripts/metroConfig.js',
+  'scripts/directImports.js',
   'scripts/webBuild.ts',
 ];
 
