@@ -3,16 +3,13 @@
  * stacked: Chromium against the web build and a seeded back-office. Every stacked page is connected to the
  * store and receives each change, so the second figure should stay close to the first.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { next, topStep } from '../e2e/support/answering';
 import { openOngoingList, openResponse } from '../e2e/support/ongoing';
 import { signIn } from '../e2e/support/signIn';
+import { appBuild } from './builds';
+import { median } from './stats';
 
 const STACKED = 60;
 const WARM_UP = 20;
@@ -90,46 +87,14 @@ async function keystrokeTimes(page: Page, count: number): Promise<number[]> {
   }, count);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 async function measure(page: Page): Promise<number> {
   await keystrokeTimes(page, WARM_UP);
   return median(await keystrokeTimes(page, KEYSTROKES));
 }
 
-function buildWeb(folder: string): void {
-  console.log(`building the web app into ${folder}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
-    cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('The web build failed.');
-}
-
-/**
- * The web build measured: the one `ORVANE_WEB_DIST` names (built there when missing), else a fresh build of
- * the code as it stands, removed afterwards.
- */
-function webBuildFolder(): { folder: string; remove: () => void } {
-  const named = process.env.ORVANE_WEB_DIST;
-  if (named) {
-    if (!existsSync(path.join(named, 'index.html'))) buildWeb(named);
-    return { folder: named, remove: () => {} };
-  }
-  const folder = mkdtempSync(path.join(tmpdir(), 'orvane-bench-web-'));
-  buildWeb(folder);
-  return { folder, remove: () => rmSync(folder, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<void> {
-  const build = webBuildFolder();
   // The harness reads the folder of the web build when it is loaded.
-  process.env.ORVANE_WEB_DIST = build.folder;
+  process.env.ORVANE_WEB_DIST = appBuild();
   const { launchBrowser, openApp } = await import('../e2e/support/app.js');
   const browser = await launchBrowser();
   const app = await openApp(browser);
@@ -160,6 +125,5 @@ export async function run(): Promise<void> {
   } finally {
     await app.close();
     await browser.close();
-    build.remove();
   }
 }

@@ -1,6 +1,8 @@
 /**
  * Runs every bench/*.bench.ts module in name order. Each module exports `run()`, which prints its own
- * figures (one line per figure, ratios where two figures compare) and resolves when done.
+ * figures (one line per figure, ratios where two figures compare) and resolves when done; a module that
+ * finds a budget missed says so and sets the exit code. A module that fails is reported, fails the run,
+ * and the others still run.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -16,9 +18,14 @@ async function main(): Promise<void> {
     return;
   }
   for (const file of files) {
-    const bench = (await import(path.join(__dirname, file))) as { run: () => Promise<void> };
     console.log(`# ${file.replace(/\.bench\.ts$/, '')}`);
-    await bench.run();
+    try {
+      const bench = (await import(path.join(__dirname, file))) as { run: () => Promise<void> };
+      await bench.run();
+    } catch (error) {
+      console.error(error);
+      process.exitCode = 1;
+    }
   }
 }
 

@@ -1,16 +1,27 @@
 /**
- * `npm start`: builds the web app when it is missing or older than its sources, then serves the app and the
- * demo back-office at one local address.
+ * `npm start`: builds the web app when it is missing, older than its sources or made with other settings,
+ * then serves the app and the demo back-office at one local address.
  */
-import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { runBackoffice } from '../backoffice/main';
+import { builtWithSettings, exportWeb, repositoryRoot } from './webBuild';
 
-const root = path.resolve(__dirname, '..');
-const built = path.join(root, 'dist', 'index.html');
-const SOURCES = ['src', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json'];
+const dist = path.join(repositoryRoot, 'dist');
+const built = path.join(dist, 'index.html');
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/metroConfig.js',
+  'scripts/directImports.js',
+  'scripts/webBuild.ts',
+];
 
 function newestChange(entry: string): number {
   const stats = statSync(entry);
@@ -18,18 +29,21 @@ function newestChange(entry: string): number {
   return Math.max(stats.mtimeMs, ...readdirSync(entry).map((name) => newestChange(path.join(entry, name))));
 }
 
+/** Expo reads .env files into the build's settings too. */
+const envFiles = () => readdirSync(repositoryRoot).filter((name) => name.startsWith('.env'));
+
 function buildIsStale(): boolean {
-  if (!existsSync(built)) return true;
+  if (!existsSync(built) || !builtWithSettings(dist)) return true;
   const builtAt = statSync(built).mtimeMs;
-  return SOURCES.some((source) => {
-    const entry = path.join(root, source);
+  return [...SOURCES, ...envFiles()].some((source) => {
+    const entry = path.join(repositoryRoot, source);
     return existsSync(entry) && newestChange(entry) > builtAt;
   });
 }
 
 if (buildIsStale()) {
   console.log("Construction de l'application web…");
-  execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
+  exportWeb(dist);
 }
 // The back-office serves the build at the same address; its settings come from the environment.
 runBackoffice();

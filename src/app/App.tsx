@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
+import { GestureRoot } from '#/platform/gestureRoot';
 import { Filter, MenuDrawer } from '#/shell';
 import { createAppNavigator, navigationRef } from '#/core/navigation';
 import { screens } from './screens';
@@ -15,7 +15,7 @@ const RootNavigator = createAppNavigator(screens, MenuDrawer);
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
@@ -27,7 +27,7 @@ export function App() {
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,3 @@
+const { metroConfig } = require('./scripts/metroConfig');
+
+module.exports = metroConfig(__dirname);

@@ -1,0 +1,2 @@
+/** The device's current connection type ("wifi", "cellular", "none", "unknown"…). */
+export type CurrentConnectionType = () => Promise<string>;

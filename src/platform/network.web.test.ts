@@ -1,0 +1,19 @@
+import { currentConnectionType } from './network.web';
+
+describe('the connection type in a browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['offline', { onLine: false }, 'none'],
+    ['online, the browser telling no more', { onLine: true }, 'other'],
+    ['online, over the link the browser names', { onLine: true, connection: { type: 'wifi' } }, 'wifi'],
+    ['offline, whatever link the browser names', { onLine: false, connection: { type: 'cellular' } }, 'none'],
+  ])('%s', async (_case, browser, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    await expect(currentConnectionType()).resolves.toBe(expected);
+  });
+});
