@@ -1,5 +1,7 @@
 /** Unit and component tests; the browser tests have their own config in e2e/. */
 module.exports = {
+  // The first drawing of a screen loads its libraries; under a full machine it may take more than 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

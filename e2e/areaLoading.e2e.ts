@@ -8,37 +8,44 @@ import { signIn } from './support/signIn';
 
 const app = perTestApp();
 
-/** The scripts of the web build: once the page has started, only the chunks of the areas are left to fetch. */
-const SCRIPTS = '**/_expo/static/js/web/*.js';
+/** The chunk of all that follows sign-in, which the page fetches while the sign-in screen is shown. */
+const SIGNED_IN_CHUNK = '**/_expo/static/js/web/signedIn-*.js';
 
-describe('an area whose code is fetched on demand', () => {
+describe('the code that follows sign-in, fetched on demand', () => {
   it('says so in French when its chunk cannot be fetched, and loads once "Réessayer" is touched again', async () => {
     const { page } = app();
-    await signIn(page);
     const refused: string[] = [];
     const refuse = (route: Route) => {
       refused.push(route.request().url());
       return route.abort('internetdisconnected');
     };
-    await page.route(SCRIPTS, refuse);
+    await page.route(SIGNED_IN_CHUNK, refuse);
+    await page.reload();
+    // The fetch made ahead while the sign-in screen is shown fails without a word.
+    await eventually(async () => refused.length, 1);
 
-    await openDrawerFrom(page, 'HomeScreen');
-    await drawerEntry(page, 'Réponses en cours').click();
+    await signIn(page);
     await page
       .getByText(
         "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion réseau, puis réessayez.",
       )
       .waitFor();
-    expect(refused).toHaveLength(1);
+    expect(refused).toHaveLength(2);
 
     // Still refused: the message comes back.
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await eventually(async () => refused.length, 2);
+    await eventually(async () => refused.length, 3);
     await page.getByRole('button', { name: 'Réessayer' }).waitFor();
 
-    await page.unroute(SCRIPTS, refuse);
+    await page.unroute(SIGNED_IN_CHUNK, refuse);
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await answerRows(page).first().waitFor();
+    await page.getByText("Dashboard d'activité").waitFor();
     await expect(page.getByTestId('areaUnavailable').count()).resolves.toBe(0);
+
+    // The areas came with it: the next one opens without fetching anything more.
+    await openDrawerFrom(page, 'HomeScreen');
+    await drawerEntry(page, 'Réponses en cours').click();
+    await answerRows(page).first().waitFor();
+    expect(refused).toHaveLength(3);
   });
 });

@@ -191,6 +191,7 @@ const temperatureBadge = (level: 1 | 2 | 3, color: string) => {
 
 const IMAGES = 'src/assets/images';
 const BUTTON = 'src/components/button';
+const INPUTS = 'src/components/inputs';
 const LISTS = 'src/components/lists';
 const LOGO = 'src/components/logo';
 const TIMELINE = 'src/components/timeline';
@@ -424,6 +425,15 @@ const PICTURES: Picture[] = [
     body:
       fill('M6 0 H64 L88 24 V94 A6 6 0 0 1 82 100 H6 A6 6 0 0 1 0 94 V6 A6 6 0 0 1 6 0 Z', BLUE) +
       fill('M64 0 V18 A6 6 0 0 0 70 24 H88 Z', MID_BLUE),
+  },
+  {
+    // White, for the dark blue filter button of the search field.
+    file: `${INPUTS}/filter.png`,
+    width: 20,
+    body: fill(
+      'M10 14 H90 A4 4 0 0 1 93 21 L60 56 V84 A4 4 0 0 1 54 88 L44 82 A4 4 0 0 1 40 78 V56 L7 21 A4 4 0 0 1 10 14 Z',
+      WHITE,
+    ),
   },
   {
     file: `${LISTS}/checkbox-select.png`,

@@ -1,16 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { lazy } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
-import { Filter, MenuDrawer } from '#/shell';
+import { MenuDrawer } from '#/shell';
 import { createAppNavigator, navigationRef } from '#/core/navigation';
-import { screens } from './screens';
+import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);
+
+// The search fields that open the filter panel are all on screens that follow sign-in.
+const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: signedIn.Filter })));
+
+/** Runs `task` once the screen drawn first has been painted and the page is idle. */
+const whenIdle = (task: () => void) => () => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
+};
 
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {
@@ -20,7 +30,7 @@ export function App() {
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
           <FilterPanelContext.Provider value={Filter}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} onReady={whenIdle(prefetchSignedIn)}>
               <RootNavigator />
             </NavigationContainer>
           </FilterPanelContext.Provider>

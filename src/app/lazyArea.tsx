@@ -35,6 +35,11 @@ export function lazyArea<Area extends AreaModule>(load: () => Promise<Area>) {
     ));
 
   return {
+    /** Starts fetching the area's code ahead of its first screen; a failure is met again when that screen shows. */
+    prefetch(): void {
+      fetchArea().catch(() => {});
+    },
+
     screen<Name extends ScreensOf<Area> & string>(name: Name): ScreenComponent {
       const screenOf = (area: Area) => area[name] as ScreenComponent;
 

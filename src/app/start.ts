@@ -1,7 +1,7 @@
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { logWarning } from '#/platform/log';
+import { registerRoot } from '#/platform/rootComponent';
 import { App } from './App';
 import { appInfo, startLogLine } from '#/core/appInfo';
 import { Catalogue } from './Catalogue';
@@ -12,6 +12,6 @@ export function startApp(): void {
   const Root = appInfo.story ? Catalogue : App;
   // Expo's native hosts and its web entry start the component registered as "main"; it is also
   // registered under the application's own name.
-  registerRootComponent(Root);
+  registerRoot(Root);
   AppRegistry.registerComponent(appInfo.name, () => Root);
 }

@@ -1,7 +1,6 @@
 export { MenuDrawer } from './drawer';
 export { HeaderOptions } from './header';
 export { Filter } from './filter';
-export { HomeScreen } from './home';
 export {
   Cell,
   DigitalReportAccessor,
@@ -9,7 +8,6 @@ export {
   NOT_LOADED,
   Row,
   ToggleWrapper,
-  forgetSession,
   getEditableCell,
   useDigitalReport,
   type DigitalReportContent,

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createElement, useContext, useState } from 'react';
+import { Suspense, createElement, useContext, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,6 +6,9 @@ import { TouchTarget } from '#/components/button';
 import { Images } from '#/components/images';
 import { ButtonDimension, Colors, FontDimension } from '#/components/theme';
 import { FilterPanelContext, type FilterPanelProps } from './filterPanel';
+
+// A white funnel, for the dark blue button.
+const FILTER_PICTURE = require('./filter.png');
 
 export type SearchInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing'> & {
   placeholder?: string;
@@ -63,13 +65,16 @@ export function SearchInput({
             onPress={() => setFiltering(true)}
             style={styles.filterButton}
           >
-            <FontAwesome name="filter" size={20} color={Colors.white} />
+            <Image source={FILTER_PICTURE} style={styles.filterPicture} />
           </TouchTarget>
         )}
       </View>
-      {filtering && filters !== undefined && FilterPanel
-        ? createElement(FilterPanel, { filters, onFilters, onCloseModal: () => setFiltering(false) })
-        : null}
+      {filtering && filters !== undefined && FilterPanel ? (
+        // The panel may arrive with the code of the screens that use it.
+        <Suspense fallback={null}>
+          {createElement(FilterPanel, { filters, onFilters, onCloseModal: () => setFiltering(false) })}
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
     fontSize: FontDimension.smallinputsize,
     color: Colors.black,
   },
+  filterPicture: { width: 20, height: 20 },
   filterButton: {
     width: 40,
     height: 40,

@@ -1,6 +1,6 @@
 import { currentConnectionType } from '#/platform/network';
 import { ApiFailure, NO_DATA } from './failure';
-import { asList, asNumber, asRecord, asText, isRecord } from './read';
+import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
 import { replyReaders, type ReplyOf } from './replies';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
 import { API, requestAddress, type MethodName } from './settings';

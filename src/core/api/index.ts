@@ -1,7 +1,6 @@
 export { Api } from './Api';
 export { ApiFailure, NO_DATA, failureText } from './failure';
-export * from './read';
-export { entryCount, orderedEntries } from './recordOrder';
+export * from '#/core/reading';
 export type { DataRequestKey } from './requests';
 export {
   replyReaders,

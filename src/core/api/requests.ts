@@ -1,4 +1,4 @@
-import { asList, asRecord, isSet } from './read';
+import { asList, asRecord, isSet } from '#/core/reading';
 import { apiLimitReturned, type MethodName } from './settings';
 import type { RequestParams, SignedInUser } from './types';
 

@@ -55,8 +55,3 @@ export function keepReportRecord(pve: number | null, record: DigitalReportRecord
     digitalReport: record,
   }));
 }
-
-/** Drops every reply held, unsaved digital report edits included: nothing of a session outlives it. */
-export function forgetReplies(): void {
-  queryClient.clear();
-}

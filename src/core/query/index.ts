@@ -1,3 +1,3 @@
 export { backendKey, fetchBackend, useBackendQuery } from './backendQuery';
-export { cachedReport, forgetReplies, keepReportRecord, loadReport, reportKey } from './digitalReportCache';
+export { cachedReport, keepReportRecord, loadReport, reportKey } from './digitalReportCache';
 export { queryClient } from './queryClient';

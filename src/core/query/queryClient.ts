@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { onSessionEnd } from '#/core/session';
+
 /**
  * The replies of the back-office held in memory. Nothing is retried (a failure is reported as it comes) and
  * nothing waits for the network to be back. A reply no screen shows any more is dropped at once, unless the
@@ -17,3 +19,6 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+// Nothing of a session outlives it: the replies held, unsaved digital report edits included.
+onSessionEnd(() => queryClient.clear());

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { Logo, Tagline } from '#/components';
 import { appInfo } from '#/core/appInfo';
+import { endSession } from '#/core/session';
 import { frameBehavior, watchKeyboard } from '#/platform/keyboard';
-import { forgetSession } from '#/shell/digitalReport';
 import { removeStoredFilters } from '#/shell/filter';
 
 export interface LoginTemplateProps {
@@ -18,7 +18,7 @@ export function LoginTemplate({ content }: LoginTemplateProps) {
 
   useEffect(() => {
     // Signed out: nothing of the previous user's session stays for the next one.
-    forgetSession();
+    endSession();
     let shown = true;
     let stopWatching = () => {};
     void removeStoredFilters().then(() => {

@@ -6,7 +6,8 @@ import { useBackendQuery } from '#/core/query';
 import { AppStore } from '#/core/store';
 import { deferred, makeUser } from '#/testing';
 import { DigitalReportProvider, type DigitalReportContent } from './DigitalReportProvider';
-import { NOT_LOADED, forgetSession } from './reportOperations';
+import { endSession } from '#/core/session';
+import { NOT_LOADED } from './reportOperations';
 
 const REPORT = {
   gen_dh_rfe_validation_date: '2026-11-30 18:00:00',
@@ -61,7 +62,7 @@ function signIn(login = 'demo@orvane.test', pve = 101, entity = 12) {
 }
 
 beforeEach(() => {
-  forgetSession();
+  endSession();
   get.mockReset();
   replies = {
     dashboard: async () => dashboardReply(REPORT),
@@ -196,7 +197,7 @@ describe('loading', () => {
       act(() => shown().setNewValue({ value: 21, fieldName: 'stock.i_rfe_stock_nb_vo' }));
       first.unmount();
 
-      act(() => forgetSession());
+      act(() => endSession());
       expect(AppStore.state).toMatchObject({ isDigitalReport: false, digitalReport: null });
       signIn(login, pve, entity);
       await showProbe(pve);
@@ -247,7 +248,7 @@ describe('loading', () => {
     replies.dashboard = () => late.promise;
     const view = render(<Probe />);
     view.unmount();
-    act(() => forgetSession());
+    act(() => endSession());
     await act(async () => late.resolve(dashboardReply(REPORT)));
     expect(AppStore.state).toMatchObject({ isDigitalReport: false, digitalReport: null });
   });

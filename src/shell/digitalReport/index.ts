@@ -2,4 +2,4 @@ export { DigitalReportAccessor } from './DigitalReportAccessor';
 export { DigitalReportProvider, useDigitalReport, type DigitalReportContent } from './DigitalReportProvider';
 export { getEditableCell, type EditableCellSpec } from './getEditableCell';
 export { Cell, Row, ToggleWrapper } from './layout';
-export { NOT_LOADED, forgetSession, type ReportSave, type ValueChange } from './reportOperations';
+export { NOT_LOADED, type ReportSave, type ValueChange } from './reportOperations';

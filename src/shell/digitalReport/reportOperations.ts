@@ -12,7 +12,8 @@ import {
   type SaveParams,
   type SectionName,
 } from '#/core/digitalReport';
-import { cachedReport, fetchBackend, forgetReplies, keepReportRecord, loadReport } from '#/core/query';
+import { cachedReport, fetchBackend, keepReportRecord, loadReport } from '#/core/query';
+import { onSessionEnd } from '#/core/session';
 import { AppStore } from '#/core/store';
 
 /** A value set in the record: where, as a dotted path (section first), and the value as it is to be stored. */
@@ -100,8 +101,5 @@ export function onRemoveVehicle(id: number): void {
   });
 }
 
-/** Nothing the signed-in user kept stays for the next one: the replies held, unsaved edits included, and the store's report. */
-export function forgetSession(): void {
-  forgetReplies();
-  AppStore.setState(startMembers(null));
-}
+// The store's report goes with the session, so that the previous user's flag cannot reach the forms list.
+onSessionEnd(() => AppStore.setState(startMembers(null)));

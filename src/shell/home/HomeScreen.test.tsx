@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Api, ApiFailure } from '#/core/api';
 import { AppStore } from '#/core/store';
 import { makeUser, mockScreen } from '#/testing';
-import { forgetSession } from '#/shell/digitalReport';
+import { endSession } from '#/core/session';
 import { HOME_MONTHS } from './homeRules';
 import { HomeScreen } from './HomeScreen';
 
@@ -36,7 +36,7 @@ function signIn(pve: number | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  forgetSession();
+  endSession();
   signIn(101);
   dashboard = async () => reply({});
   get.mockImplementation(((key: string) =>

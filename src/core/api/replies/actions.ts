@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText, isRecord } from '../read';
+import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
 import { itemsOf } from './rows';
 
 /** What a saved response is known by afterwards. */

@@ -1,5 +1,5 @@
 import { REPORT_SECTIONS, type DigitalReportRecord } from '#/core/digitalReport';
-import { asList, asNumber, asRecord, isRecord, type Rec } from '../read';
+import { asList, asNumber, asRecord, isRecord, type Rec } from '#/core/reading';
 
 /** The activity figures of the signed-in user's entity, with the digital report of the point of sale. */
 export interface Dashboard {

@@ -1,6 +1,5 @@
 import type { ChoiceOption } from '#/core/types';
-import { asRecord, asText } from '../read';
-import { orderedEntries } from '../recordOrder';
+import { asRecord, asText, orderedEntries } from '#/core/reading';
 
 type Source = { field: string; fromKey: true } | { field: string; value: string; label: string };
 

@@ -1,6 +1,6 @@
 import { ApiFailure, NO_DATA } from '../failure';
-import { asNumber, asRecord, asText, isRecord, type Rec } from '../read';
-import { orderedEntries } from '../recordOrder';
+import { asNumber, asRecord, asText, isRecord, type Rec } from '#/core/reading';
+import { orderedEntries } from '#/core/reading';
 
 /** The entry of the language maps that the app shows: French. */
 const SHOWN_LANGUAGE = '1';

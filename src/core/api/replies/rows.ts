@@ -1,5 +1,5 @@
 import { ApiFailure, NO_DATA } from '../failure';
-import { asNumber, asRecord, asText, isRecord, type Rec } from '../read';
+import { asNumber, asRecord, asText, isRecord, type Rec } from '#/core/reading';
 import { transportTexts } from '../transport';
 
 /** A row of the lists of responses (in progress and archived): the response's identifier and record. */

@@ -1,4 +1,4 @@
-import { asNumber } from '#/core/api';
+import { asNumber } from '#/core/reading';
 import { ANSWER } from './answers';
 import { attachmentCount } from './attachments';
 import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { asText, replyReaders } from '#/core/api';
+import { replyReaders } from '#/core/api';
+import { asText } from '#/core/reading';
 import { CASES, anyJson, anyReplyLike, makeQuestion, makeResponse } from '#/testing';
 import { isCompliant, readCost, withAnswer, withComment, withCost } from './answering';
 import {

@@ -1,7 +1,7 @@
-import { asText, isRecord, type Rec } from '#/core/api';
+import { asText, isRecord, type Rec } from '#/core/reading';
 import type { DocumentItem } from '#/core/types';
 import type { QuestionRecord } from './currentForm';
-import { entryCount, orderedEntries } from '#/core/api';
+import { entryCount, orderedEntries } from '#/core/reading';
 
 /** Save-list entry of an attachment that came with the response. */
 export interface KeptAttachment {

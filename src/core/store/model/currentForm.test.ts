@@ -1,7 +1,7 @@
 import { ANSWER } from './answers';
 import { buildCurrentForm, currentQuestion, withCurrentQuestion } from './currentForm';
 import { makeForm, makeQuestion, makeResponse } from '#/testing';
-import { orderedEntries } from '#/core/api';
+import { orderedEntries } from '#/core/reading';
 
 const keysOf = (map: unknown) => orderedEntries(map).map(([key]) => key);
 

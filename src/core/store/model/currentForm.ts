@@ -1,8 +1,8 @@
-import { asList, asNumber, asRecord, asText, isSet, type Rec } from '#/core/api';
+import { asList, asNumber, asRecord, asText, isSet, type Rec } from '#/core/reading';
 import type { TimelineEntry } from '#/core/types';
 import { ANSWER } from './answers';
 import { riskIndice, valueByProfile } from './rates';
-import { orderedEntries } from '#/core/api';
+import { orderedEntries } from '#/core/reading';
 
 /** A question record of a response, as the service sent it plus the edits made on this device. */
 export type QuestionRecord = Rec;

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, isRecord } from '#/core/api';
+import { asNumber, asRecord, isRecord } from '#/core/reading';
 
 /** The colour index of a rate: the rate divided by 20, rounded down; 0 for what is no finite number. */
 export function getColorIndex(value: number): number {

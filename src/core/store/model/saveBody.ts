@@ -1,4 +1,4 @@
-import { asText, isSet } from '#/core/api';
+import { asText, isSet } from '#/core/reading';
 import { effectiveSaveList } from './attachments';
 import type { CurrentForm } from './currentForm';
 
