@@ -9,8 +9,9 @@ function written(index: keyof typeof FAMILY_SCREENS, record: DigitalReportRecord
   );
 }
 
-const one = (index: keyof typeof FAMILY_SCREENS, record: DigitalReportRecord, label: string) =>
-  written(index, record).find((row) => row.startsWith(label));
+// The service may send a flag as 1 or 0, which the record's type does not say.
+const one = (index: keyof typeof FAMILY_SCREENS, record: object, label: string) =>
+  written(index, record as DigitalReportRecord).find((row) => row.startsWith(label));
 
 describe('the family screens', () => {
   it.each([
