@@ -1,4 +1,4 @@
-import type { CarEnergies, CarEnergy, EnergyValues } from '#/core/digitalReport';
+import type { CarEnergies, CarEnergy, DigitalReportRecord, EnergyValues } from '#/core/digitalReport';
 
 /** A model the catalogue picker offers. */
 export interface ModelOption {
@@ -99,3 +99,24 @@ export function recordModels(cars: readonly CarEnergies[]) {
     })),
   };
 }
+
+/**
+ * Whether the goals dialog takes the lines of the car it is now given: when it had none, or the car's name
+ * or number of lines changed; otherwise it keeps the lines being edited.
+ */
+export function takesLinesOf(previous: CarEnergies | undefined, next: CarEnergies): boolean {
+  return !previous || previous.name !== next.name || previous.energies.length !== next.energies.length;
+}
+
+/** Where the record keeps the per-model list the editors work on, and the one the section screen shows. */
+export const MODELS_PATH =
+  'logicielAchatVo.insC51DigitalReportVentilationAchatsDTO.aC51DigitalReportVentilationAchatsModeleDTO';
+export const SHOWN_MODELS_PATH =
+  'logicielAchatVo.insC51ReponseFormulaireExtend1VentilationAchatsDTO.aC51ReponseFormulaireExtend1VentilationAchatsModeleDTO';
+
+/** The record keeps a per-model list, which the working list and the model catalogue come from. */
+export const hasModelList = (record: DigitalReportRecord | null): boolean =>
+  Array.isArray(
+    record?.logicielAchatVo?.insC51DigitalReportVentilationAchatsDTO
+      ?.aC51DigitalReportVentilationAchatsModeleDTO,
+  );
