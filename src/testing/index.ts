@@ -4,3 +4,4 @@ export { deferred } from './deferred';
 export { makeForm, makeQuestion, makeResponse, makeUser } from './factories';
 export { makeNavigation, mockScreen, navigationModule } from './navigation';
 export { openInStore } from './store';
+export { CATALOGUE_MAKES, makeReport, serveReport, type ServedReport } from './digitalReport';
