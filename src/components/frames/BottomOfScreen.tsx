@@ -32,7 +32,12 @@ export function BottomOfScreen({
 }: BottomOfScreenProps) {
   return (
     <View style={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* The field being typed in stays above the keyboard, and a touch on another field needs no second one. */}
+      <ScrollView
+        contentContainerStyle={styles.column}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
         <View style={styles.footerRoom} />
       </ScrollView>

@@ -9,10 +9,10 @@ import { useSelectedReport } from './useSelectedReport';
 /** The digital report for reading: the date of the last report and the eight sections. */
 export function DashboardScreen() {
   const navigation = useAppNavigation<'DashboardScreen'>();
-  const { digitalReportDashboard } = useSelectedReport();
+  const { digitalReportDashboard, loading } = useSelectedReport();
   return (
     <ReportPage>
-      <ReportDate date={digitalReportDashboard.date} />
+      <ReportDate date={digitalReportDashboard.date} loading={loading} />
       <Block>
         <H>Indicateurs clés de visite</H>
         <SectionLinks navigation={navigation} />

@@ -19,10 +19,10 @@ export interface DigitalMenuProps {
 export function DigitalMenu({ goto }: DigitalMenuProps) {
   const navigation = useAppNavigation<'DiagnosticDigitalMenu'>();
   const item = navigation.getParam('item');
-  const { digitalReportDashboard } = useSelectedReport();
+  const { digitalReportDashboard, loading } = useSelectedReport();
   return (
     <ReportPage>
-      <ReportDate date={digitalReportDashboard.date} />
+      <ReportDate date={digitalReportDashboard.date} loading={loading} />
       <Block>
         <Space />
         <SectionLinks navigation={navigation} form={formParams((name) => item?.[name])} />

@@ -55,6 +55,14 @@ describe('the dashboard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('StockScreen', undefined);
   });
 
+  it('waits for the report with a spinner in place of its date', () => {
+    serveReport().replies.dashboard = () => new Promise(() => {});
+    render(<DashboardScreen />);
+    expect(screen.getByTestId('digitalReportWaiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reportDate')).toBeNull();
+    expect(screen.getAllByRole('link')).toHaveLength(8);
+  });
+
   it("shows today's date without a report", async () => {
     serveReport(null);
     await show(DashboardScreen);
