@@ -46,12 +46,12 @@ export function DigitalReportPager({
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const { previous, next } = pagerSteps(current, edit, isInEdition);
 

@@ -42,7 +42,7 @@ export function pagerSteps(current: number, edit: boolean, inEdition: boolean): 
 export const REFUSED_SAVE = 'Une erreur est survenue: Vérifier les entrées du formulaire.';
 export const FAILED_SAVE = "Une erreur est survenue : le Digital Report n'a pas été enregistré.";
 export const UNREADABLE_TITLE = 'Des entrées ne sont pas des nombres';
-export const UNREADABLE_INTRO = 'Corrigez-les avant de continuer ; rien n’a été enregistré :';
+export const UNREADABLE_INTRO = "Corrigez-les avant de continuer ; rien n'a été enregistré :";
 
 const readsAsNoNumber = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
 
