@@ -35,6 +35,7 @@ export { Loader } from './loader';
 export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';
+export { NOT_A_NUMBER } from './inputs';
 export { P } from './text';
 export { PictureList } from './lists';
 export { PictureThumb } from './lists';

@@ -5,3 +5,4 @@ export { makeForm, makeQuestion, makeResponse, makeUser } from './factories';
 export { makeNavigation, mockScreen, navigationModule } from './navigation';
 export { openInStore } from './store';
 export { CASES, anyChangeOf, anyJson, anyReplyLike } from './anyReply';
+export { CATALOGUE_MAKES, makeReport, serveReport, type ServedReport } from './digitalReport';

@@ -49,4 +49,16 @@ describe('BottomOfScreen', () => {
     expect(screen.UNSAFE_queryAllByType('Image' as never)).toHaveLength(1);
     expect(screen.getByTestId('bottomOfScreenNextLabel')).toHaveTextContent('FORMULAIRE \u25B6\uFE0E');
   });
+
+  it('keeps the forward button from a second touch while its step is under way', () => {
+    const next = jest.fn();
+    const { rerender } = render(<BottomOfScreen nextTitle="Stock" onPressNext={next} busy />);
+    expect(screen.getByTestId('bottomOfScreenBusy')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottomOfScreenNext')).toBeDisabled();
+
+    rerender(<BottomOfScreen nextTitle="Stock" onPressNext={next} />);
+    expect(screen.queryByTestId('bottomOfScreenBusy')).toBeNull();
+    fireEvent.press(screen.getByTestId('bottomOfScreenNext'));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
 });

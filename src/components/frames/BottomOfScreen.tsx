@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenPictures } from '#/assets/images/pictures';
 import { MyButton } from '#/components/button';
@@ -14,6 +14,8 @@ export interface BottomOfScreenProps {
   onPressNext?: () => void;
   /** The page is the last of its sequence: the forward button shows the document picture. */
   isLast?: boolean;
+  /** The forward step is under way: its button waits, disabled, beside a spinner. */
+  busy?: boolean;
 }
 
 const FOOTER_HEIGHT = 66;
@@ -26,10 +28,16 @@ export function BottomOfScreen({
   nextTitle,
   onPressNext,
   isLast = false,
+  busy = false,
 }: BottomOfScreenProps) {
   return (
     <View style={styles.body}>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* The field being typed in stays above the keyboard, and a touch on another field needs no second one. */}
+      <ScrollView
+        contentContainerStyle={styles.column}
+        automaticallyAdjustKeyboardInsets
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
         <View style={styles.footerRoom} />
       </ScrollView>
@@ -49,15 +57,21 @@ export function BottomOfScreen({
         {nextTitle === undefined ? (
           <View style={styles.emptySide} />
         ) : (
-          <MyButton
-            small
-            primary
-            testID="bottomOfScreenNext"
-            title={nextButtonTitle(nextTitle)}
-            icon={isLast ? ScreenPictures.icondocument : undefined}
-            onPress={() => onPressNext?.()}
-            style={styles.footerButton}
-          />
+          <View style={styles.nextSide}>
+            {busy ? (
+              <ActivityIndicator testID="bottomOfScreenBusy" color={Colors.orange} style={styles.busy} />
+            ) : null}
+            <MyButton
+              small
+              primary
+              disabled={busy}
+              testID="bottomOfScreenNext"
+              title={nextButtonTitle(nextTitle)}
+              icon={isLast ? ScreenPictures.icondocument : undefined}
+              onPress={() => onPressNext?.()}
+              style={styles.footerButton}
+            />
+          </View>
         )}
       </View>
     </View>
@@ -83,5 +97,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.lightGrey,
   },
   emptySide: { width: 50 },
+  nextSide: { flexDirection: 'row', alignItems: 'center' },
+  busy: { marginRight: 10 },
   footerButton: { width: 'auto', paddingHorizontal: 7 },
 });

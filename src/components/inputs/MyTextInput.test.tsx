@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyTextInput } from './MyTextInput';
+import { MyTextInput, NOT_A_NUMBER } from './MyTextInput';
 
 describe('MyTextInput', () => {
   it('follows its default value until the user first edits it, then keeps what was typed', () => {
@@ -30,5 +30,27 @@ describe('MyTextInput', () => {
     expect(screen.getByPlaceholderText('***')).toBe(field);
     expect(screen.queryByPlaceholderText('Mot de passe')).toBeNull();
     expect(field).toHaveProp('secureTextEntry', true);
+  });
+
+  it('offers a keyboard of figures to a numeric field and an e-mail keyboard otherwise', () => {
+    render(
+      <>
+        <MyTextInput name="stock" numeric />
+        <MyTextInput name="login" />
+      </>,
+    );
+    expect(screen.getByTestId('stock')).toHaveProp('keyboardType', 'numbers-and-punctuation');
+    expect(screen.getByTestId('login')).toHaveProp('keyboardType', 'email-address');
+  });
+
+  it('marks a field whose text reads as no number and says so under it, and only then', () => {
+    const { rerender } = render(<MyTextInput name="stock" numeric cell invalid />);
+    expect(screen.getByText(NOT_A_NUMBER)).toBeOnTheScreen();
+    expect(screen.getByTestId('stock')).toHaveProp('aria-invalid', true);
+    expect(screen.getByTestId('stock')).toHaveStyle({ borderColor: '#c62828' });
+
+    rerender(<MyTextInput name="stock" numeric cell />);
+    expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
+    expect(screen.getByTestId('stock')).not.toHaveProp('aria-invalid');
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
 
@@ -15,9 +15,26 @@ export interface MyTextInputProps {
   cell?: boolean;
   /** The return key, or Enter on the web, was pressed in the field. */
   onSubmitEditing?: () => void;
+  /** A keyboard for figures: digits, the decimal separator and, where the platform has it, the minus sign. */
+  numeric?: boolean;
+  /** The text does not read as a number: the field is marked and says so under it. */
+  invalid?: boolean;
 }
 
+/** What a number field whose text reads as no number says under it. */
+export const NOT_A_NUMBER = "Ce n'est pas un nombre.";
+
+// iOS's decimal pad has no minus sign; its keyboard of digits and punctuation does.
+const NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({
+  ios: 'numbers-and-punctuation',
+  android: 'numeric',
+  default: 'decimal-pad',
+});
+
 const PASSWORD_PLACEHOLDER = '***';
+// Read by react-native-web, which writes it as the field's aria-invalid; native screen readers get the hint.
+const INVALID_STATE = { 'aria-invalid': true };
+const INVALID_RED = '#c62828';
 
 /** A single-line text field over a thin underline. */
 export function MyTextInput({
@@ -28,10 +45,12 @@ export function MyTextInput({
   password = false,
   cell = false,
   onSubmitEditing,
+  numeric = false,
+  invalid = false,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
 
-  return (
+  const field = (
     <TextInput
       testID={name}
       accessibilityLabel={name || placeholder || undefined}
@@ -44,15 +63,24 @@ export function MyTextInput({
       placeholderTextColor={Colors.blackDimmed}
       secureTextEntry={password}
       allowFontScaling={!password}
-      keyboardType={password ? 'default' : 'email-address'}
+      keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
       autoCorrect={false}
       autoCapitalize="none"
       clearButtonMode="while-editing"
       returnKeyType="next"
       onSubmitEditing={onSubmitEditing}
       enablesReturnKeyAutomatically
-      style={[styles.field, cell && styles.cell]}
+      {...(invalid ? INVALID_STATE : {})}
+      accessibilityHint={invalid ? NOT_A_NUMBER : undefined}
+      style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
     />
+  );
+  if (!invalid) return field;
+  return (
+    <>
+      {field}
+      <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text>
+    </>
   );
 }
 
@@ -72,4 +100,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     paddingHorizontal: 7,
   },
+  invalid: { borderColor: INVALID_RED, borderBottomColor: INVALID_RED, borderWidth: 2 },
+  invalidNote: { fontSize: 12, color: INVALID_RED },
 });

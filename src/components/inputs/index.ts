@@ -5,5 +5,5 @@ export {
   type FilterOption,
   type FilterPanelProps,
 } from './filterPanel';
-export { MyTextInput, type MyTextInputProps } from './MyTextInput';
+export { MyTextInput, NOT_A_NUMBER, type MyTextInputProps } from './MyTextInput';
 export { SearchInput, type SearchInputProps } from './SearchInput';

@@ -6,7 +6,9 @@ import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph'
 import type { ScreenContext, ScreenRegistry } from './screenTypes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: '#fff' } };
+// On the web a stack page that fills the window otherwise grows with its content, and the body, which does
+// not scroll, cuts it off: held to the window, a page's own scroll views scroll and its footers stay in sight.
+const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: '#fff', flex: 1 } };
 
 const STACK_OPTIONS: Record<
   'stack' | 'modal',

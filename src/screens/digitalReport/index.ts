@@ -1,21 +1,22 @@
-import { PlaceholderScreen } from '#/core/navigation';
-
-export const DashboardScreen = PlaceholderScreen;
-export const DiagnosticDigitalMenu = PlaceholderScreen;
-export const OngoingDigitalMenu = PlaceholderScreen;
-export const LogicielAchatVOScreen = PlaceholderScreen;
-export const GarantisseurVOScreen = PlaceholderScreen;
-export const LivraisonVOScreen = PlaceholderScreen;
-export const StockScreen = PlaceholderScreen;
-export const ComportementVOScreen = PlaceholderScreen;
-export const ScanCarshopScreen = PlaceholderScreen;
-export const EnquetesMysteresScreen = PlaceholderScreen;
-export const AutreScreen = PlaceholderScreen;
-export const EditLogicielAchatVOScreen = PlaceholderScreen;
-export const EditGarantisseurVOScreen = PlaceholderScreen;
-export const EditLivraisonVOScreen = PlaceholderScreen;
-export const EditStockScreen = PlaceholderScreen;
-export const EditComportementVOScreen = PlaceholderScreen;
-export const EditScanCarshopScreen = PlaceholderScreen;
-export const EditEnquetesMysteresScreen = PlaceholderScreen;
-export const EditAutreScreen = PlaceholderScreen;
+export { DashboardScreen } from './DashboardScreen';
+export { DiagnosticDigitalMenu, OngoingDigitalMenu } from './DigitalMenu';
+export {
+  AutreScreen,
+  ComportementVOScreen,
+  EnquetesMysteresScreen,
+  GarantisseurVOScreen,
+  LivraisonVOScreen,
+  LogicielAchatVOScreen,
+  ScanCarshopScreen,
+  StockScreen,
+} from './sectionScreens';
+export {
+  EditAutreScreen,
+  EditComportementVOScreen,
+  EditEnquetesMysteresScreen,
+  EditGarantisseurVOScreen,
+  EditLivraisonVOScreen,
+  EditLogicielAchatVOScreen,
+  EditScanCarshopScreen,
+  EditStockScreen,
+} from './sectionEditors';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { NOT_A_NUMBER } from '#/components';
 import { Api, ApiFailure } from '#/core/api';
 import { useBackendQuery } from '#/core/query';
 import { AppStore } from '#/core/store';
@@ -367,6 +368,29 @@ describe('input cells', () => {
       i_rfe_stock_nb_vo: null,
       f_rfe_stock_prix_vo: null,
     });
+  });
+
+  it('mark an entry that reads as no number until it is mended, and again when the editor is opened anew', async () => {
+    const view = render(<Editor />);
+    await act(async () => {});
+    expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
+    fireEvent.changeText(field('Nb VO en stock'), '12 voitures');
+    expect(screen.getByText(NOT_A_NUMBER)).toBeOnTheScreen();
+    expect(field('Nb VO en stock').props.value).toBe('12 voitures');
+    view.unmount();
+
+    render(<Editor />);
+    await act(async () => {});
+    expect(screen.getByText(NOT_A_NUMBER)).toBeOnTheScreen();
+    fireEvent.changeText(field('Nb VO en stock'), '12,5');
+    expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
+    expect(AppStore.state.digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(12.5);
+  });
+
+  it('offer a keyboard of figures', async () => {
+    render(<Editor />);
+    await act(async () => {});
+    expect(field('Nb VO en stock')).toHaveProp('keyboardType', 'numbers-and-punctuation');
   });
 });
 

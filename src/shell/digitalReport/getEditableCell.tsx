@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
-import { inputText, type SectionName } from '#/core/digitalReport';
+import { inputText, readTypedNumber, type SectionName } from '#/core/digitalReport';
 import { AppStore } from '#/core/store';
 import { Cell } from './layout';
 import { changeCell } from './reportOperations';
@@ -13,6 +13,25 @@ export interface EditableCellSpec {
   fieldName: string;
 }
 
+const readsAsNoNumber = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
+
+function EditableCell({ title, nodeName, fieldName, value }: EditableCellSpec & { value: unknown }) {
+  // An entry left unreadable earlier is still in the record: the cell says so until it is mended.
+  const [invalid, setInvalid] = useState(() => readsAsNoNumber(value));
+  return (
+    <Cell
+      title={title}
+      numeric
+      invalid={invalid}
+      defaultValue={inputText(value)}
+      onChangeText={(text) => {
+        setInvalid(readsAsNoNumber(readTypedNumber(text)));
+        changeCell(nodeName, fieldName, text);
+      }}
+    />
+  );
+}
+
 /**
  * A labelled input bound to one field of the record: it starts with the field's value and stores each entry
  * read as a number. Nothing is shown while no record is loaded.
@@ -22,11 +41,12 @@ export function getEditableCell({ title, nodeName, fieldName }: EditableCellSpec
   if (!record) return <></>;
   const section: Record<string, unknown> | undefined = record[nodeName];
   return (
-    <Cell
+    <EditableCell
       key={`${nodeName}.${fieldName}`}
       title={title}
-      defaultValue={inputText(section?.[fieldName])}
-      onChangeText={(text) => changeCell(nodeName, fieldName, text)}
+      nodeName={nodeName}
+      fieldName={fieldName}
+      value={section?.[fieldName]}
     />
   );
 }

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEFAULTS } from '../../backoffice/settings';
+import { ACCOUNTS } from '../../backoffice/testing/harness';
+import { dispatchFrom, focusedRoute } from './appNavigation';
+import { eventually } from './eventually';
+import { repositoryRoot } from './paths';
+
+export const DASHBOARD_PATH = '/s-51/get-dashboard-data';
+export const SAVE_PATH = '/s-51/save-digital-report';
+
+const seedFile = (name: string) =>
+  JSON.parse(readFileSync(path.join(repositoryRoot, 'backoffice', 'seed', name), 'utf8'));
+
+/** The seeded digital report of a point of sale, section by section. */
+export function seededSections(pve: number): Record<string, Record<string, any>> {
+  const { reports } = seedFile('digital-reports.json') as { reports: { pve: number; sections: any }[] };
+  return reports.find((report) => report.pve === pve)!.sections;
+}
+
+/** The catalogue's digital report form, as the forms list hands it to the menu. */
+export function digitalReportForm() {
+  const { forms } = seedFile('forms.json') as { forms: any[] };
+  const form = forms.find(
+    (candidate) => candidate.activity === 18 && candidate.entity === ACCOUNTS.demo.entity,
+  )!;
+  return { id: form.id as number, label: form.title as string, info: `${form.minutes} min`, activity_id: 18 };
+}
+
+/** The digital report record the back-office holds now for the demo user's point of sale. */
+export async function storedReport(url: string): Promise<Record<string, any>> {
+  const { login, entity, pve } = ACCOUNTS.demo;
+  const reply = await fetch(`${url}/application${DASHBOARD_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      Authentification: {
+        iMode: '2',
+        sId: login,
+        sPass: DEFAULTS.demoPassword,
+        iIdCliSelect: entity,
+        iIdPveSelect: pve,
+      },
+      i_cli_id: entity,
+    }),
+  });
+  return ((await reply.json()) as Record<string, any>).digitalReport.insC51DigitalReportDTO;
+}
+
+/** From the home screen, the digital report dashboard through its button. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Digital Report' }).click();
+  await eventually(() => focusedRoute(page), 'DashboardScreen');
+}
+
+/**
+ * The menu of the catalogue's digital report form, opened as the forms list opens it (in the diagnostics area),
+ * or the same menu in the answering area, which no control of the app opens.
+ */
+export async function openMenu(page: Page, area: 'DiagnosticStack' | 'OngoingStack' = 'DiagnosticStack') {
+  const item = digitalReportForm();
+  const params =
+    area === 'DiagnosticStack'
+      ? { screen: 'DiagnosticDigitalMenu', params: { item, index: 0 } }
+      : { screen: 'OngoingStack1', params: { screen: 'OngoingDigitalMenu', params: { item, index: 0 } } };
+  await dispatchFrom(page, 'HomeScreen', { type: 'NAVIGATE', payload: { name: area, params } });
+  const menu = area === 'DiagnosticStack' ? 'DiagnosticDigitalMenu' : 'OngoingDigitalMenu';
+  await eventually(() => focusedRoute(page), menu);
+  return item;
+}
+
+/** The footer's forward button of the page shown. */
+export const forward = (page: Page) => page.getByTestId('bottomOfScreenNext');
+export const backward = (page: Page) => page.getByTestId('bottomOfScreenPrevious');
+
+/** Takes the footer's forward step and waits for the page it leads to. */
+export async function stepForward(page: Page, to: string): Promise<void> {
+  await forward(page).click();
+  await eventually(() => focusedRoute(page), to);
+}
