@@ -1,7 +1,7 @@
 import { Api, type RequestParams } from '#/core/api';
 import type { DigitalReportRecord } from '#/core/digitalReport';
 import { AppStore } from '#/core/store';
-import { forgetSession } from '#/shell';
+import { endSession } from '#/core/session';
 import { makeUser } from './factories';
 
 /** A digital report with every section filled, as the service sends it for Lyon Gerland. */
@@ -65,7 +65,7 @@ export interface ServedReport {
  * record in the dashboard, the catalogue and accepted saves, each of which a test may replace.
  */
 export function serveReport(record: DigitalReportRecord | null = makeReport()): ServedReport {
-  forgetSession();
+  endSession();
   const user = makeUser();
   Api.User = { ...user };
   AppStore.storeUserNameTitle(user);

@@ -29,12 +29,15 @@ export function cachedReport(pve: number | null): Dashboard | undefined {
 export function loadReport(pve: number | null): Promise<Dashboard> {
   return queryClient.fetchQuery({
     queryKey: reportKey(pve),
+    // The home's figures are those of the chosen point of sale: only its report may share their request.
     queryFn: () =>
-      queryClient.fetchQuery({
-        queryKey: backendKey('dashboard'),
-        queryFn: () => Api.read('dashboard'),
-        staleTime: Infinity,
-      }),
+      pve === Api.scope().pve
+        ? queryClient.fetchQuery({
+            queryKey: backendKey('dashboard'),
+            queryFn: () => Api.read('dashboard'),
+            staleTime: Infinity,
+          })
+        : Api.read('dashboard'),
   });
 }
 
