@@ -105,6 +105,12 @@ export class ApplicationStore extends ConnectedStore<AppState> {
    */
   private previewStart: PreviewStart | null = null;
 
+  /**
+   * A response the service has validated whose finished record could not be fetched: validated, it takes no
+   * save any more, so finishing it again only fetches it.
+   */
+  private validated: { formId: number; responseId: number } | null = null;
+
   constructor() {
     super(initialState());
   }
@@ -250,9 +256,15 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 
   /** Validates the response, then shows it as the service now holds it; on any failure the model stays as it was. */
   async archiveCurrentForm(): Promise<void> {
-    const savedId = this.currentForm.id;
-    const saved = await this.saveCurrentForm(true);
-    const response = await Api.read('archive', { id: saved.responseId ?? savedId });
+    const formId = this.currentForm.id;
+    let responseId = this.validated?.formId === formId ? this.validated.responseId : null;
+    if (responseId === null) {
+      const saved = await this.saveCurrentForm(true);
+      responseId = saved.responseId ?? formId;
+      this.validated = { formId, responseId };
+    }
+    const response = await Api.read('archive', { id: responseId });
+    this.validated = null;
     this.storeCurrentForm(response);
   }
 
