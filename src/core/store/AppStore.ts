@@ -1,5 +1,6 @@
 import { Api, isSet, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
 import type { DigitalReportMembers } from '#/core/digitalReport';
+import { onSessionEnd } from '#/core/session';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
@@ -268,6 +269,13 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     this.storeCurrentForm(response);
   }
 
+  /** Signed out: nothing of the user stays for the next one (the user, the current response and diagnostic). */
+  forgetSession(): void {
+    this.previewStart = null;
+    this.validated = null;
+    this.setState(initialState());
+  }
+
   getColorIndex(value: number): number {
     return getColorIndex(value);
   }
@@ -289,3 +297,5 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 }
 
 export const AppStore = new ApplicationStore();
+
+onSessionEnd(() => AppStore.forgetSession());
