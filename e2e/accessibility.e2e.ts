@@ -15,8 +15,16 @@ const app = perTestApp();
 
 const on = async (page: Page, route: string) => eventually(() => focusedRoute(page), route);
 
-/** Opens a dialog of the page and resolves once it is shown. */
+/** Resolves once an alert is shown. */
 const alertShown = (page: Page) => page.getByRole('alertdialog').waitFor();
+
+/** In the open chooser of that name, checks the first value and closes the chooser. */
+async function chooseFirst(page: Page, chooser: string) {
+  const dialog = page.getByRole('dialog', { name: chooser });
+  await dialog.getByRole('checkbox').first().click();
+  await dialog.getByRole('button', { name: 'Fermer' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
 
 const closeAlert = async (page: Page, button: string) => {
   await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
@@ -262,19 +270,16 @@ const diagnostics: ScreenVisit[] = [
   {
     screen: 'the date chooser (dialog)',
     reach: async ({ page }) => {
-      for (const group of ['Entité', 'Collaborateurs']) {
-        if (group === 'Collaborateurs') await page.getByTestId('collaboratorsGroupButton').click();
-        const dialog = page.getByRole('dialog', { name: group });
-        await dialog.getByRole('checkbox').first().click();
-        await dialog.getByRole('button', { name: 'Fermer' }).click();
-        await dialog.waitFor({ state: 'detached' });
-      }
+      await chooseFirst(page, 'Entité');
+      await page.getByTestId('collaboratorsGroupButton').click();
+      await chooseFirst(page, 'Collaborateurs');
       await page.getByTestId('castDateGroupButton').click();
       await page.getByRole('dialog', { name: 'Programmation' }).waitFor();
     },
   },
 ];
 
+// One page per journey; a journey of the digital report is one more row.
 describe('every screen, checked by axe', () => {
   it.each([
     ['the sign-in pages', signInPages],
