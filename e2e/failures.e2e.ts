@@ -113,6 +113,34 @@ const openingResponse: FaultFlow = {
   },
 };
 
+const backToArchives = async (page: Page) => {
+  await page.getByTestId('resultsHeaderPreviousPage').last().click();
+  await eventually(() => focusedRoute(page), 'ArchivedAnswersScreen');
+};
+
+const openingArchive: FaultFlow = {
+  name: 'opening an archived response: a silent stop',
+  path: '/s-51/get-response',
+  prepare: async ({ page }) => {
+    await signIn(page);
+    await openArchivedList(page);
+  },
+  send: ({ page }) => archiveRows(page).filter({ hasText: /^2003/ }).click(),
+  waiting: spinning,
+  failed: async ({ page }) => {
+    await stoppedSilently(page);
+    await eventually(() => focusedRoute(page), 'ArchivedAnswerScreen');
+    await backToArchives(page);
+  },
+  succeeded: async ({ page }) => {
+    await eventually(
+      () => page.getByTestId('resultsHeaderTitle').last().textContent(),
+      'RÉPONSE #2003 - RÉSULTATS',
+    );
+    await page.getByTestId('resultsTableView').waitFor();
+  },
+};
+
 const sentLine = (page: Page) => page.getByTestId('sentDiagnostics');
 const reportEntry = (page: Page) => page.getByRole('button', { name: 'Digital Report' });
 
@@ -145,6 +173,7 @@ describe('a request that fails', () => {
     }),
     pagedList('the catalogue', '/s-51/get-forms', openCatalogue, formRows),
     openingResponse,
+    openingArchive,
     readingDashboard,
   ]);
 });
