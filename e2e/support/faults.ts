@@ -55,7 +55,7 @@ export async function failNext(
   await eventually(async () => (await countTo(session, path)) > before, true);
   if (!kind.held) return;
   await whileHeld?.();
-  // Not a moment before the time-out: the app still waits.
+  // A second before its time-out the app still waits.
   await session.page.clock.fastForward(REQUEST_TIMEOUT_MS - 1_000);
   await whileHeld?.();
   await session.page.clock.fastForward(1_000);
