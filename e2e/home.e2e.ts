@@ -4,7 +4,7 @@ import { perTestApp } from './support/app';
 import { focusedRoute } from './support/appNavigation';
 import { drawerEntry, drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { eventually } from './support/eventually';
-import { DEMO_PASSWORD, signIn, signInButton, submitCredentials } from './support/signIn';
+import { DEMO_PASSWORD, signIn, signOut, submitCredentials } from './support/signIn';
 
 const app = perTestApp();
 
@@ -46,13 +46,6 @@ async function dashboardOf(login: string, pve: number): Promise<Record<string, n
     }),
   });
   return (await response.json()) as Record<string, number>;
-}
-
-async function signOut(page: Page) {
-  await openDrawerFrom(page, 'HomeScreen');
-  await drawerEntry(page, 'Déconnexion').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
-  await signInButton(page).waitFor();
 }
 
 describe('the home dashboard', () => {

@@ -8,7 +8,9 @@ import { signIn } from './support/signIn';
 
 const app = perTestApp();
 
-const rowTitles = (page: Page) => answerRows(page).evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+/** The form title of each row: its second line, after the response's number. */
+const rowTitles = async (page: Page) =>
+  (await answerRows(page).allInnerTexts()).map((row) => row.split('\n')[1]);
 const previousPage = (page: Page) => page.getByTestId('previousPage');
 const nextPage = (page: Page) => page.getByTestId('nextPage');
 

@@ -1,7 +1,8 @@
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { EventEmitter } from 'node:events';
+import { request as httpRequest, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
 import { RED_PIXEL_PNG, startTestService, type TestService } from '../testing/harness';
-import { redact } from './testControls';
+import { applyFault, redact } from './testControls';
 
 let service: TestService;
 beforeAll(async () => {
@@ -55,6 +56,18 @@ describe('fault injection', () => {
     expect(await forms()).toEqual({ status: 200, body: undefined });
   });
 
+  it('answers with a JSON text cut short', async () => {
+    await control('/test/faults', { path: '/s-51/get-forms', malformed: true, times: 1 });
+    const reply = await fetch(`${service.server.url}/application/s-51/get-forms`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('application/json');
+    const text = await reply.text();
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
   it('delays a request that then runs as usual', async () => {
     await control('/test/faults', { path: '/application/s-51/get-forms', delayMs: 150, times: 1 });
     const started = Date.now();
@@ -73,8 +86,20 @@ describe('fault injection', () => {
     ['no path', { status: 500 }],
     ['a status that is no HTTP code', { path: '/s-51/get-forms', status: 42 }],
     ['a count of zero', { path: '/s-51/get-forms', times: 0 }],
+    ['a malformed flag that is not true', { path: '/s-51/get-forms', malformed: 'oui' }],
   ])('refuses a fault with %s', async (_name, fault) => {
     expect((await control('/test/faults', fault)).status).toBe(400);
+  });
+});
+
+describe('a delayed fault', () => {
+  it('stops waiting, and answers nothing, once the client has gone', async () => {
+    const response = Object.assign(new EventEmitter(), { writeHead: jest.fn(), end: jest.fn() });
+    const applied = applyFault({ delayMs: 60_000, status: 500 }, response as unknown as ServerResponse);
+    response.emit('close');
+    await expect(applied).resolves.toBe(true);
+    expect(response.writeHead).not.toHaveBeenCalled();
+    expect(response.listenerCount('close')).toBe(0);
   });
 });
 

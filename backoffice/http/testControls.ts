@@ -8,6 +8,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   empty?: true;
+  /** A 200 reply whose JSON text is cut short. */
+  malformed?: true;
   errorMessage?: string;
   /** Requests left to fault; undefined for every request until the faults are cleared. */
   remaining?: number;
@@ -40,7 +42,7 @@ function methodPath(path: string): string {
 }
 
 function readFault(body: Body): { path: string; fault: Fault } | string {
-  const { path, delayMs, status, empty, errorMessage, times } = body;
+  const { path, delayMs, status, empty, malformed, errorMessage, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path doit être un chemin commençant par "/".';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
@@ -53,6 +55,7 @@ function readFault(body: Body): { path: string; fault: Fault } | string {
     return 'status doit être un code HTTP.';
   }
   if (empty !== undefined && empty !== true) return 'empty ne peut valoir que true.';
+  if (malformed !== undefined && malformed !== true) return 'malformed ne peut valoir que true.';
   if (errorMessage !== undefined && typeof errorMessage !== 'string')
     return 'errorMessage doit être un texte.';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
@@ -64,6 +67,7 @@ function readFault(body: Body): { path: string; fault: Fault } | string {
       delayMs,
       status,
       ...(empty ? { empty } : {}),
+      ...(malformed ? { malformed } : {}),
       errorMessage,
       remaining: times,
     },
@@ -125,9 +129,27 @@ export class TestControls {
   }
 }
 
-/** Applies a fault: waits, then answers in its place unless it only delays. True when it answered. */
+/** Waits for a fault's delay, or until the client has gone (it gave up waiting): then true. */
+function delay(fault: Fault, response: ServerResponse): Promise<boolean> {
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', gone);
+      resolve(false);
+    }, fault.delayMs);
+    response.once('close', gone);
+  });
+}
+
+/**
+ * Applies a fault: waits, then answers in its place unless it only delays. True when it answered, or when
+ * the client went away during the delay, which leaves nothing to answer.
+ */
 export async function applyFault(fault: Fault, response: ServerResponse): Promise<boolean> {
-  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.delayMs && (await delay(fault, response))) return true;
   if (fault.status !== undefined) {
     sendError(response, fault.status, fault.errorMessage ?? `Erreur simulée (${fault.status}).`);
     return true;
@@ -135,6 +157,16 @@ export async function applyFault(fault: Fault, response: ServerResponse): Promis
   if (fault.empty) {
     response.writeHead(200, { ...CORS_HEADERS, 'Content-Length': 0 });
     response.end();
+    return true;
+  }
+  if (fault.malformed) {
+    const text = '{"error": null, "liste": [';
+    response.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
+    response.end(text);
     return true;
   }
   if (fault.errorMessage !== undefined) {

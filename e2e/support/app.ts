@@ -27,6 +27,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   empty?: true;
+  /** A 200 reply whose JSON text is cut short. */
+  malformed?: true;
   errorMessage?: string;
   times?: number;
 }
@@ -42,6 +44,8 @@ export interface AppSession {
   url: string;
   /** Everything the page wrote to its console, as "type: text". */
   console: string[];
+  /** The errors the page left uncaught, promise rejections included. */
+  pageErrors: string[];
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   /** The protocol requests the back-office received, without passwords or picture contents. */
@@ -59,21 +63,28 @@ async function post(url: string, body?: unknown): Promise<void> {
 }
 
 /** What a test may change of the browser the app runs in. */
-export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId'>;
+export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId'> & {
+  /** The page's clock is Playwright's from the start, so a test can move it on (`page.clock`). */
+  fakeClock?: boolean;
+};
 
 export async function openApp(browser: Browser, settings: BrowserSettings = {}): Promise<AppSession> {
   const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: webBuild });
   let context: BrowserContext | undefined;
   const console: string[] = [];
+  const pageErrors: string[] = [];
+  const { fakeClock, ...contextSettings } = settings;
   let page: Page;
   try {
     context = await browser.newContext({
       viewport: { width: 420, height: 860 },
       locale: 'fr-FR',
-      ...settings,
+      ...contextSettings,
     });
     page = await context.newPage();
     page.on('console', (message) => console.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    if (fakeClock) await page.clock.install();
     await page.goto(server.url);
   } catch (error) {
     // The test that asked for this session never gets it, so nothing else would stop its back-office.
@@ -87,6 +98,7 @@ export async function openApp(browser: Browser, settings: BrowserSettings = {}):
     page,
     url: server.url,
     console,
+    pageErrors,
     fault: (fault) => post(`${server.url}/test/faults`, fault),
     clearFaults: () => post(`${server.url}/test/faults/clear`),
     requests: async () => (await (await fetch(`${server.url}/test/requests`)).json()) as ReceivedRequest[],

@@ -8,8 +8,8 @@ type Requests = () => Promise<{ path: string; body: Record<string, unknown> }[]>
 export const formRows = (page: Page): Locator => page.getByTestId('formsList').getByRole('button');
 
 /** The titles of the catalogue rows shown, in order. */
-export const formTitles = (page: Page): Promise<(string | null)[]> =>
-  formRows(page).evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+export const formTitles = async (page: Page): Promise<string[]> =>
+  (await formRows(page).allInnerTexts()).map((row) => row.split('\n')[0]!);
 
 /** Opens the catalogue from the home screen, through the drawer; resolves once rows are shown. */
 export async function openCatalogue(page: Page): Promise<void> {

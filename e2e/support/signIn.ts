@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULTS } from '../../backoffice/settings';
 import { ACCOUNTS } from '../../backoffice/testing/harness';
+import { drawerEntry, openDrawerFrom } from './drawer';
 
 export const DEMO_LOGIN = ACCOUNTS.demo.login;
 export const NO_POINT_OF_SALE_LOGIN = ACCOUNTS.withoutPointOfSale.login;
@@ -35,4 +36,12 @@ export async function signIn(
   if (pointOfSale) await page.getByTestId('pvePicker').selectOption({ label: pointOfSale });
   await choose.click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
+}
+
+/** Signs out through the drawer, opened from the screen shown; resolves once the sign-in screen is back. */
+export async function signOut(page: Page, from = 'HomeScreen'): Promise<void> {
+  await openDrawerFrom(page, from);
+  await drawerEntry(page, 'Déconnexion').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).click();
+  await signInButton(page).waitFor();
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { lazy } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilterPanelContext } from '#/components/inputs';
@@ -16,6 +16,12 @@ const RootNavigator = createAppNavigator(screens, MenuDrawer);
 // The search fields that open the filter panel are all on screens that follow sign-in.
 const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: signedIn.Filter })));
 
+/** The browser's title of a page: the screen's title where it has one as text, and the app's name. */
+const DOCUMENT_TITLE = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== '' ? `${options.title} - Orvane` : 'Orvane',
+};
+
 /** Runs `task` once the screen drawn first has been painted and the page is idle. */
 const whenIdle = (task: () => void) => () => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
@@ -29,11 +35,17 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
-          <FilterPanelContext.Provider value={Filter}>
-            <NavigationContainer ref={navigationRef} onReady={whenIdle(prefetchSignedIn)}>
-              <RootNavigator />
-            </NavigationContainer>
-          </FilterPanelContext.Provider>
+          <View role="main" style={styles.fill}>
+            <FilterPanelContext.Provider value={Filter}>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={whenIdle(prefetchSignedIn)}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </FilterPanelContext.Provider>
+          </View>
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>

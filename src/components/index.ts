@@ -32,6 +32,7 @@ export { IconButton } from './button';
 export { ImageBordered } from './layout';
 export { Info } from './text';
 export { Loader } from './loader';
+export { usePaging, type PagingControls } from './loader';
 export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';

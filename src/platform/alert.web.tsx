@@ -79,9 +79,11 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <View style={styles.backdrop}>
+      {/* A touch beside a dismissable alert closes it; the keyboard has Escape, so it is no control of its own. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Fermer l'alerte"
+        aria-hidden
+        focusable={false}
         disabled={!current.cancelable}
         onPress={() => close(current.id)}
       />

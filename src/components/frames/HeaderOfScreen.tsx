@@ -38,7 +38,14 @@ export function HeaderOfScreen({
         </View>
       )}
       <View style={styles.titles}>
-        <Text testID={`${testID}Title`} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text
+          testID={`${testID}Title`}
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {upperCase(title)}
         </Text>
         <Text numberOfLines={1} style={styles.subtitle}>

@@ -53,4 +53,17 @@ describe('MyTextInput', () => {
     expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
     expect(screen.getByTestId('stock')).not.toHaveProp('aria-invalid');
   });
+
+  it.each([
+    ['its label', { label: 'Mot de passe', placeholder: '***' }, 'Mot de passe'],
+    [
+      'its placeholder without a label',
+      { placeholder: 'prenom.nom@concession.fr' },
+      'prenom.nom@concession.fr',
+    ],
+  ])('is named by %s, never by its automation name', (_case, props, spoken) => {
+    render(<MyTextInput name="login" {...props} />);
+    expect(screen.getByLabelText(spoken)).toBe(screen.getByTestId('login'));
+    expect(screen.queryByLabelText('login')).toBeNull();
+  });
 });

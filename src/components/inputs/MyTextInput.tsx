@@ -4,8 +4,10 @@ import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 
 import { Colors, FontDimension } from '#/components/theme';
 
 export interface MyTextInputProps {
-  /** The field's name, also its automation identifier. */
+  /** The field's automation identifier. */
   name?: string;
+  /** What the field is for, as a person would say it: its accessible name (else the placeholder). */
+  label?: string;
   /** Shown, and followed when it changes, until the user first edits the field. */
   defaultValue?: string;
   onChangeText?: (text: string) => void;
@@ -39,6 +41,7 @@ const INVALID_RED = '#c62828';
 /** A single-line text field over a thin underline. */
 export function MyTextInput({
   name = '',
+  label,
   defaultValue = '',
   onChangeText,
   placeholder = '',
@@ -53,7 +56,7 @@ export function MyTextInput({
   const field = (
     <TextInput
       testID={name}
-      accessibilityLabel={name || placeholder || undefined}
+      accessibilityLabel={label || placeholder || undefined}
       value={typed ?? defaultValue}
       onChangeText={(text) => {
         setTyped(text);

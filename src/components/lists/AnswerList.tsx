@@ -64,11 +64,7 @@ const AnswerRow = memo(function AnswerRow({ item, onOpen }: RowProps) {
     </View>
   );
   if (!onOpen || files.length === 0) return line;
-  return (
-    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(files)}>
-      {line}
-    </TouchTarget>
-  );
+  return <TouchTarget onPress={() => onOpen(files)}>{line}</TouchTarget>;
 });
 
 /** The answers of one response; a row with attachments opens them in the viewer. */

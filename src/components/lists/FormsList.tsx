@@ -57,7 +57,7 @@ interface RowProps {
 
 const FormRow = memo(function FormRow({ item, position, onOpen }: RowProps) {
   return (
-    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(item, position)}>
+    <TouchTarget onPress={() => onOpen(item, position)}>
       <FormLine position={position} title={item.label} info={item.info} arrow={ARROW} />
     </TouchTarget>
   );

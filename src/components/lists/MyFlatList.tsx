@@ -75,11 +75,7 @@ const ResponseRow = memo(function ResponseRow({ item, position, columns, white, 
     />
   );
   if (!onOpen) return line;
-  return (
-    <TouchTarget accessibilityLabel={item.label} onPress={() => onOpen(item, position)}>
-      {line}
-    </TouchTarget>
-  );
+  return <TouchTarget onPress={() => onOpen(item, position)}>{line}</TouchTarget>;
 });
 
 /** A list of responses: number, form title and badge, one touchable row per response. */

@@ -123,6 +123,25 @@ describe('Loader', () => {
     expect(screen.getByText('contenu')).toBeOnTheScreen();
   });
 
+  it('loads the same parameters again at a new attempt, and not while a load runs', async () => {
+    const onLoad = jest.fn();
+    const attempt = (value: number) => (
+      <Loader toLoad="answers" toLoadParams={firstParams} attempt={value} onLoad={onLoad}>
+        <Text>contenu</Text>
+      </Loader>
+    );
+    const view = render(attempt(0));
+    view.rerender(attempt(1));
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    await fail(0);
+
+    view.rerender(attempt(2));
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    expect(spinner()).toBeOnTheScreen();
+    await answer(1, ['une ligne']);
+    expect(onLoad.mock.calls).toEqual([[['une ligne']]]);
+  });
+
   const label = (element: unknown) => (element as { s_label: string }).s_label;
 
   it.each([

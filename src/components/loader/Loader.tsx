@@ -15,6 +15,8 @@ interface CommonProps<Key extends DataRequestKey> {
   toLoadParams?: RequestParams;
   /** Redraw the content every time the owner redraws. */
   forceUpdate?: boolean;
+  /** A new value loads again with the same parameters: the owner asks once more after a failed load. */
+  attempt?: number;
   children?: ReactNode;
 }
 
@@ -37,7 +39,7 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
  * fetched since the loader was built; a failure only ends the spinner.
  */
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
-  const { toLoad, toLoadParams, forceUpdate, children } = props;
+  const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
   const query = useBackendQuery(toLoad, toLoadParams);
   const [builtAt] = useState(Date.now);
   const [delivered, setDelivered] = useState(0);
@@ -58,10 +60,11 @@ export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderPro
   }, [arrived, data, dataUpdatedAt, props]);
 
   // A filter list replaced by one of the same content is still a new choice of the user's.
-  const [asked, setAsked] = useState(toLoadParams);
-  if (asked !== toLoadParams) {
-    setAsked(toLoadParams);
-    if (paramsChanged(asked, toLoadParams) && !isFetching) void refetch();
+  const [asked, setAsked] = useState({ params: toLoadParams, attempt });
+  if (asked.params !== toLoadParams || asked.attempt !== attempt) {
+    setAsked({ params: toLoadParams, attempt });
+    const again = asked.attempt !== attempt || paramsChanged(asked.params, toLoadParams);
+    if (again && !isFetching) void refetch();
   }
 
   return (

@@ -1,1 +1,2 @@
 export { Loader } from './Loader';
+export { usePaging, type PagingControls } from './usePaging';

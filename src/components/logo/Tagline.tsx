@@ -10,11 +10,13 @@ export interface TaglineProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Two centred lines: an upper-cased title and a subtitle. */
+/** Two centred lines: an upper-cased title, the page's, and a subtitle. */
 export function Tagline({ title, subtitle, style }: TaglineProps) {
   return (
     <View style={[styles.block, style]}>
-      <Text style={styles.title}>{upperCase(title)}</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {upperCase(title)}
+      </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
   );

@@ -12,6 +12,8 @@ export interface CModalProps {
   modalVisible?: boolean;
   onCloseModal?: () => void;
   title?: string;
+  /** What the modal is for, when its title does not say it: its accessible name. */
+  label?: string;
   styleContent?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -25,16 +27,23 @@ export function CModal({
   modalVisible = false,
   onCloseModal,
   title = '',
+  label = title,
   styleContent,
   testID = 'modal',
   children,
 }: CModalProps) {
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={ignoreBackKey} testID={testID}>
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={ignoreBackKey}
+      testID={testID}
+      aria-label={label}
+    >
       <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
         <View style={styles.titleBar}>
           <View style={styles.side} />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole={title === '' ? 'none' : 'header'}>
             {upperCase(title)}
           </Text>
           <View style={[styles.side, styles.end]}>

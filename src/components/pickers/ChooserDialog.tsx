@@ -6,6 +6,8 @@ import { Colors } from '#/components/theme';
 
 export interface ChooserDialogProps {
   visible: boolean;
+  /** What the dialog is for: its accessible name. */
+  label: string;
   onClose: () => void;
   /** Space between the content and the "Fermer" button. */
   gap: number;
@@ -16,9 +18,15 @@ export interface ChooserDialogProps {
 const ignoreBackKey = () => {};
 
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
-export function ChooserDialog({ visible, onClose, gap, children }: ChooserDialogProps) {
+export function ChooserDialog({ visible, label, onClose, gap, children }: ChooserDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           {children}

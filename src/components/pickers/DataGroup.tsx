@@ -70,7 +70,7 @@ export function DataGroup({
           </Text>
         ))}
       </View>
-      <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={30}>
+      <ChooserDialog visible={open} label={title} onClose={() => setOpen(false)} gap={30}>
         <FlatList
           testID={groupTestID(testID, 'GroupAllValues')}
           data={allValues}

@@ -59,7 +59,7 @@ export function SelectDate({
       <Text style={styles.date} testID={groupTestID(testID, 'GroupValues')}>
         {shortDate(date)}
       </Text>
-      <ChooserDialog visible={open} onClose={() => setOpen(false)} gap={5}>
+      <ChooserDialog visible={open} label={title} onClose={() => setOpen(false)} gap={5}>
         <DateField
           value={date === 0 ? now : new Date(date)}
           minimumDate={now}

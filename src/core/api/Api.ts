@@ -1,6 +1,7 @@
 import { currentConnectionType } from '#/platform/network';
 import { ApiFailure, NO_DATA } from './failure';
 import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
+import { onSessionEnd } from '#/core/session';
 import { replyReaders, type ReplyOf } from './replies';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
 import { API, requestAddress, type MethodName } from './settings';
@@ -143,3 +144,9 @@ export class Api {
     return { login: auth?.sId ?? null, entity: Api.User.id ?? null, pve: auth?.iIdPveSelect ?? null };
   }
 }
+
+// Signed out: the credentials go, from the record the store shares too, and no later request carries them.
+onSessionEnd(() => {
+  if (Api.User.auth) Api.User.auth.sPass = '';
+  Api.User = {};
+});

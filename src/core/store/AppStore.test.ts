@@ -261,6 +261,28 @@ describe('saving and finishing', () => {
     expect(store.currentForm).toBe(form);
   });
 
+  it('finishes a response validated whose fetch failed by fetching it only, the next time', async () => {
+    const { store } = makeStore();
+    store.storeCurrentForm(response({ i_rfo_id: 32 }));
+    get.mockResolvedValueOnce({ i_rfo_id: 32 }).mockRejectedValueOnce(new ApiFailure('Erreur (500).'));
+    await expect(store.archiveCurrentForm()).rejects.toEqual(new ApiFailure('Erreur (500).'));
+
+    get.mockResolvedValueOnce(response({ i_rfo_id: 32, gen_i_taux_risque: 80 }));
+    await store.archiveCurrentForm();
+    expect(get.mock.calls.map(([key, params]) => [key, key === 'archive' ? params : undefined])).toEqual([
+      ['save', undefined],
+      ['archive', { id: 32 }],
+      ['archive', { id: 32 }],
+    ]);
+    expect(store.currentForm.valueByProfile).toBe(80);
+
+    // Another response opened and finished later is saved as usual.
+    store.storeCurrentForm(response({ i_rfo_id: 33 }));
+    get.mockResolvedValueOnce({ i_rfo_id: 33 }).mockResolvedValueOnce(response({ i_rfo_id: 33 }));
+    await store.archiveCurrentForm();
+    expect(get.mock.calls.slice(3).map(([key]) => key)).toEqual(['save', 'archive']);
+  });
+
   const savedUnder = async (store: ApplicationStore, id: number) => {
     store.storeCurrentForm(response({ i_rfo_id: id }));
     await store.saveCurrentForm();

@@ -1,5 +1,6 @@
 import { Api, isSet, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
 import type { DigitalReportMembers } from '#/core/digitalReport';
+import { onSessionEnd } from '#/core/session';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
@@ -104,6 +105,12 @@ export class ApplicationStore extends ConnectedStore<AppState> {
    * that response only, never with another one opened later.
    */
   private previewStart: PreviewStart | null = null;
+
+  /**
+   * A response the service has validated whose finished record could not be fetched: validated, it takes no
+   * save any more, so finishing it again only fetches it.
+   */
+  private validated: { formId: number; responseId: number } | null = null;
 
   constructor() {
     super(initialState());
@@ -250,10 +257,23 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 
   /** Validates the response, then shows it as the service now holds it; on any failure the model stays as it was. */
   async archiveCurrentForm(): Promise<void> {
-    const savedId = this.currentForm.id;
-    const saved = await this.saveCurrentForm(true);
-    const response = await Api.read('archive', { id: saved.responseId ?? savedId });
+    const formId = this.currentForm.id;
+    let responseId = this.validated?.formId === formId ? this.validated.responseId : null;
+    if (responseId === null) {
+      const saved = await this.saveCurrentForm(true);
+      responseId = saved.responseId ?? formId;
+      this.validated = { formId, responseId };
+    }
+    const response = await Api.read('archive', { id: responseId });
+    this.validated = null;
     this.storeCurrentForm(response);
+  }
+
+  /** Signed out: nothing of the user stays for the next one (the user, the current response and diagnostic). */
+  forgetSession(): void {
+    this.previewStart = null;
+    this.validated = null;
+    this.setState(initialState());
   }
 
   getColorIndex(value: number): number {
@@ -277,3 +297,5 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 }
 
 export const AppStore = new ApplicationStore();
+
+onSessionEnd(() => AppStore.forgetSession());

@@ -10,7 +10,9 @@ export function ArchivedAnswerTimelineModal() {
   return (
     <ClosableModal>
       <View style={styles.column}>
-        <H isFirst>{timelineHeading(form)}</H>
+        <H isFirst aria-level={1}>
+          {timelineHeading(form)}
+        </H>
         <WhiteCard style={styles.card}>
           <Timeline datas={form.timeline} style={styles.timeline} testID="wholeTimelineList" />
         </WhiteCard>

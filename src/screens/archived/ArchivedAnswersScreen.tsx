@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput } from '#/components';
+import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
-import { hasNextPage, hasPreviousPage } from '#/screens/ongoing';
 import { HeaderOptions } from '#/shell';
 import { toArchivedRow } from './archivedRows';
 
@@ -12,15 +11,18 @@ const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
 
 /** The finished responses of the chosen point of sale, ten a page, oldest first, searched by title. */
 export function ArchivedAnswersScreen() {
-  const [page, setPage] = useState(0);
+  const paging = usePaging<ResponseItem>();
+  const { asked, first } = paging;
   const [search, setSearch] = useState('');
-  const [archives, setArchives] = useState<ResponseItem[]>([]);
-  const params = useMemo(() => ({ page, search }), [page, search]);
+  const params = useMemo(() => ({ page: asked, search }), [asked, search]);
 
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    setPage(0);
-  }, []);
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      first();
+    },
+    [first],
+  );
 
   return (
     <View style={styles.page}>
@@ -30,8 +32,14 @@ export function ArchivedAnswersScreen() {
         </Block>
       </View>
       <View style={styles.list} testID="archivesList">
-        <Loader toLoad="archives" toLoadParams={params} mapper={toArchivedRow} onLoad={setArchives}>
-          <MyFlatList head={HEAD} datas={archives} link="ArchivedAnswerScreen" style={styles.fill} />
+        <Loader
+          toLoad="archives"
+          toLoadParams={params}
+          attempt={paging.attempt}
+          mapper={toArchivedRow}
+          onLoad={paging.onLoad}
+        >
+          <MyFlatList head={HEAD} datas={paging.rows} link="ArchivedAnswerScreen" style={styles.fill} />
         </Loader>
       </View>
       <Block style={styles.paging}>
@@ -39,17 +47,17 @@ export function ArchivedAnswersScreen() {
           small
           title="Précédent"
           testID="archivesPreviousPage"
-          disabled={!hasPreviousPage(page)}
-          style={!hasPreviousPage(page) && styles.greyed}
-          onPress={() => setPage(page - 1)}
+          disabled={!paging.hasPrevious}
+          style={!paging.hasPrevious && styles.greyed}
+          onPress={paging.previous}
         />
         <MyButton
           small
           title="Suivant"
           testID="archivesNextPage"
-          disabled={!hasNextPage(archives.length)}
-          style={!hasNextPage(archives.length) && styles.greyed}
-          onPress={() => setPage(page + 1)}
+          disabled={!paging.hasNext}
+          style={!paging.hasNext && styles.greyed}
+          onPress={paging.next}
         />
       </Block>
     </View>

@@ -107,6 +107,9 @@ export function PicturePager({ pictures }: { pictures: readonly DocumentItem[] }
       <FlatList
         ref={list}
         testID="galleryPager"
+        // The keyboard's arrows turn the pages of the focused pager.
+        focusable
+        accessibilityLabel="Images"
         data={pictures}
         horizontal
         pagingEnabled

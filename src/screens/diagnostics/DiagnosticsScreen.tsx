@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, FormsList, Loader, MyButton, SearchInput } from '#/components';
+import { Block, Colors, FormsList, Loader, MyButton, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { FormItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
 import { NO_FILTERS, appliedFilters, storedFilters, type AppliedFilters } from '#/shell/filter';
-import { hasNextPage, hasPreviousPage, toFormItem } from './catalogueRules';
+import { toFormItem } from './catalogueRules';
 import { AREA_TITLE } from './headers';
 
 const HEAD = ['Choisissez un formulaire', 'Temps'] as const;
@@ -31,15 +31,18 @@ function useStoredFormsFilters(): [AppliedFilters | null, (filters: AppliedFilte
 
 /** The catalogue of questionnaires that can be started, ten a page in title order, searched and filtered. */
 export function DiagnosticsScreen() {
-  const [page, setPage] = useState(0);
+  const paging = usePaging<FormItem>();
+  const { first } = paging;
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useStoredFormsFilters();
-  const [listItems, setListItems] = useState<FormItem[]>([]);
 
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    setPage(0);
-  }, []);
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      first();
+    },
+    [first],
+  );
   const onFilters = useCallback<OnFilters>((entries) => setFilters(appliedFilters(entries)), [setFilters]);
 
   return (
@@ -56,11 +59,12 @@ export function DiagnosticsScreen() {
         ) : (
           <Loader
             toLoad="diagnostics"
-            toLoadParams={{ page, max: 10, search, ...filters }}
+            toLoadParams={{ page: paging.asked, max: 10, search, ...filters }}
+            attempt={paging.attempt}
             mapper={toFormItem}
-            onLoad={setListItems}
+            onLoad={paging.onLoad}
           >
-            <FormsList head={HEAD} datas={listItems} style={styles.list} />
+            <FormsList head={HEAD} datas={paging.rows} style={styles.list} />
           </Loader>
         )}
       </View>
@@ -69,17 +73,17 @@ export function DiagnosticsScreen() {
           small
           title="Précédent"
           testID="previousPage"
-          disabled={!hasPreviousPage(page)}
-          style={!hasPreviousPage(page) && styles.pageDisabled}
-          onPress={() => setPage(page - 1)}
+          disabled={!paging.hasPrevious}
+          style={!paging.hasPrevious && styles.pageDisabled}
+          onPress={paging.previous}
         />
         <MyButton
           small
           title="Suivant"
           testID="nextPage"
-          disabled={!hasNextPage(listItems.length)}
-          style={!hasNextPage(listItems.length) && styles.pageDisabled}
-          onPress={() => setPage(page + 1)}
+          disabled={!paging.hasNext}
+          style={!paging.hasNext && styles.pageDisabled}
+          onPress={paging.next}
         />
       </Block>
     </View>

@@ -1,4 +1,4 @@
-import { hasNextPage, hasPreviousPage, toFormItem } from './catalogueRules';
+import { toFormItem } from './catalogueRules';
 
 describe('the catalogue', () => {
   it.each([
@@ -12,21 +12,5 @@ describe('the catalogue', () => {
     ],
   ])('shows the row %j as %j', (row, item) => {
     expect(toFormItem(row)).toEqual(item);
-  });
-
-  it.each([
-    [0, false],
-    [-1, false],
-    [1, true],
-  ])('on page %d offers the previous page: %p', (page, offered) => {
-    expect(hasPreviousPage(page)).toBe(offered);
-  });
-
-  it.each([
-    [10, true],
-    [9, false],
-    [0, false],
-  ])('with %d rows offers the next page: %p', (rows, offered) => {
-    expect(hasNextPage(rows)).toBe(offered);
   });
 });

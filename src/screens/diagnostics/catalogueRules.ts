@@ -1,4 +1,4 @@
-import { apiLimitReturned, type FormRow } from '#/core/api';
+import type { FormRow } from '#/core/api';
 import type { FormItem } from '#/core/types';
 
 /** A catalogue row of the service as the forms list shows it and hands it on. */
@@ -10,8 +10,3 @@ export function toFormItem({ id, label, answeringTime, activityId }: FormRow): F
     activity_id: activityId ?? 0,
   };
 }
-
-export const hasPreviousPage = (page: number): boolean => page > 0;
-
-/** A page shorter than the page size is the last one. */
-export const hasNextPage = (rowsShown: number): boolean => rowsShown >= apiLimitReturned;

@@ -22,7 +22,9 @@ export function OngoingAnswerSaveModal() {
     <View style={styles.page}>
       <Block style={styles.centre}>
         <SavedAnswer value={completion} testID="savedCompletion" />
-        <H isCentered>Que voulez-vous faire maintenant ?</H>
+        <H isCentered aria-level={1}>
+          Que voulez-vous faire maintenant ?
+        </H>
         <MyButton primary title="Reprendre" testID="resume" onPress={resume} />
         <Space />
         <MyButton title="Changer de formulaire" testID="changeForm" onPress={changeForm} />

@@ -12,7 +12,9 @@ export function OngoingAnswerTimelineModal() {
     <ClosableModal>
       <ScrollView contentContainerStyle={styles.content}>
         <Block>
-          <H isFirst>{timelineHeading(form)}</H>
+          <H isFirst aria-level={1}>
+            {timelineHeading(form)}
+          </H>
           <WhiteCard>
             <Timeline datas={form.timeline} scrollEnabled={false} />
           </WhiteCard>

@@ -49,6 +49,24 @@ it('pages forward while a page is full, and no further', async () => {
   expect(screen.getByTestId('previousPage')).toBeEnabled();
 });
 
+it('keeps the page shown when the next one fails, and "Suivant" then asks for that same page again', async () => {
+  get
+    .mockResolvedValueOnce(rows(10))
+    .mockRejectedValueOnce(new Error('Aucune donnée'))
+    .mockResolvedValueOnce(rows(3, 11));
+  render(<OngoingAnswersScreen />);
+  await screen.findByText('Formulaire 10');
+
+  fireEvent.press(screen.getByTestId('nextPage'));
+  await screen.findByText('Formulaire 10');
+  expect(screen.getByTestId('previousPage')).toBeDisabled();
+
+  fireEvent.press(screen.getByTestId('nextPage'));
+  await screen.findByText('Formulaire 13');
+  expect(get.mock.calls.map(([, params]) => (params as { page: number }).page)).toEqual([0, 1, 1]);
+  expect(screen.getByTestId('previousPage')).toBeEnabled();
+});
+
 it('opens the overview of a touched response with the row and its position', async () => {
   get.mockResolvedValue(rows(2));
   render(<OngoingAnswersScreen />);

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput } from '#/components';
+import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import type { ResponseItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
 import { NO_FILTERS, appliedFilters } from '#/shell/filter';
-import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
+import { toShownRow } from './answersList';
 
 const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
 
@@ -15,8 +15,8 @@ type OnFilters = NonNullable<ComponentProps<typeof SearchInput>['onFilters']>;
 
 /** The responses in progress of the chosen point of sale, ten a page, searched and filtered. */
 export function OngoingAnswersScreen() {
-  const [page, setPage] = useState(0);
-  const [answers, setAnswers] = useState<ResponseItem[]>([]);
+  const paging = usePaging<ResponseItem>();
+  const { first } = paging;
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState(NO_FILTERS);
 
@@ -25,10 +25,13 @@ export function OngoingAnswersScreen() {
     AppStore.resetQuestionIndex();
   });
 
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    setPage(0);
-  }, []);
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      first();
+    },
+    [first],
+  );
   const onFilters = useCallback<OnFilters>((entries) => setFilters(appliedFilters(entries)), []);
 
   return (
@@ -41,11 +44,12 @@ export function OngoingAnswersScreen() {
       <View style={styles.list} testID="answersList">
         <Loader
           toLoad="answers"
-          toLoadParams={{ page, search, ...filters }}
+          toLoadParams={{ page: paging.asked, search, ...filters }}
+          attempt={paging.attempt}
           mapper={toShownRow}
-          onLoad={setAnswers}
+          onLoad={paging.onLoad}
         >
-          <MyFlatList head={HEAD} datas={answers} link="OngoingAnswerScreen" style={styles.fill} />
+          <MyFlatList head={HEAD} datas={paging.rows} link="OngoingAnswerScreen" style={styles.fill} />
         </Loader>
       </View>
       <Block style={styles.paging}>
@@ -53,16 +57,10 @@ export function OngoingAnswersScreen() {
           small
           title="Précédent"
           testID="previousPage"
-          disabled={!hasPreviousPage(page)}
-          onPress={() => setPage(page - 1)}
+          disabled={!paging.hasPrevious}
+          onPress={paging.previous}
         />
-        <MyButton
-          small
-          title="Suivant"
-          testID="nextPage"
-          disabled={!hasNextPage(answers.length)}
-          onPress={() => setPage(page + 1)}
-        />
+        <MyButton small title="Suivant" testID="nextPage" disabled={!paging.hasNext} onPress={paging.next} />
       </Block>
     </View>
   );

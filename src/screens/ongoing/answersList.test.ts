@@ -1,6 +1,6 @@
 import { Images } from '#/components/images';
 import { replyReaders } from '#/core/api';
-import { hasNextPage, hasPreviousPage, toShownRow } from './answersList';
+import { toShownRow } from './answersList';
 
 /** A row of the service's reply as the list shows it. */
 const shown = (row: unknown) => replyReaders.answers([row]).map(toShownRow)[0];
@@ -24,22 +24,5 @@ describe('a shown response row', () => {
   it('reads a row with missing members as an empty one', () => {
     expect(shown({})).toEqual({ id: 0, label: '' });
     expect(shown({ id: '12', item: 'nothing' })).toEqual({ id: 12, label: '' });
-  });
-});
-
-describe('paging', () => {
-  it.each([
-    [0, false],
-    [1, true],
-  ])('page %p has a previous page: %p', (page, expected) => {
-    expect(hasPreviousPage(page)).toBe(expected);
-  });
-
-  it.each([
-    [10, true],
-    [9, false],
-    [0, false],
-  ])('a page of %p rows has a next page: %p', (rows, expected) => {
-    expect(hasNextPage(rows)).toBe(expected);
   });
 });

@@ -8,5 +8,4 @@ export { OngoingAnswerTimelineModal } from './OngoingAnswerTimelineModal';
 export { OngoingAnswersScreen } from './OngoingAnswersScreen';
 // Shared with the archived responses, which show the same results and modal pages.
 export { ClosableModal } from './ClosableModal';
-export { hasNextPage, hasPreviousPage } from './answersList';
 export { answerTableRows, answersHeading, endTitle, timelineHeading } from './endRules';

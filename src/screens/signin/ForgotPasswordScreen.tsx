@@ -46,6 +46,7 @@ export function ForgotPasswordScreen() {
           <Block>
             <MyTextInput
               name="email"
+              label="Adresse e-mail"
               placeholder={SAMPLE_ADDRESS}
               onChangeText={setEmail}
               onSubmitEditing={resend}

@@ -102,12 +102,14 @@ export function SignInScreen() {
           <Block>
             <MyTextInput
               name="login"
+              label="Identifiant"
               placeholder={SAMPLE_ADDRESS}
               defaultValue={fields.login}
               onChangeText={type('login')}
             />
             <MyTextInput
               name="password"
+              label="Mot de passe"
               password
               defaultValue={fields.password}
               onChangeText={type('password')}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyTextInput, P, ToggleButtons } from '#/components';
 
-type TextFieldProps = Omit<React.ComponentProps<typeof MyTextInput>, 'cell' | 'name'>;
+type TextFieldProps = Omit<React.ComponentProps<typeof MyTextInput>, 'cell' | 'name' | 'label'>;
 type ToggleButtonsProps = React.ComponentProps<typeof ToggleButtons>;
 
 /** A full-width row that wraps the cells it holds onto as many lines as needed. */
@@ -20,7 +20,7 @@ export function Cell({ title, ...field }: CellProps) {
   return (
     <View style={styles.cell}>
       <P>{title}</P>
-      <MyTextInput cell name={title} {...field} />
+      <MyTextInput cell name={title} label={title} {...field} />
     </View>
   );
 }

@@ -27,7 +27,12 @@ interface DrawerMenuProps {
 // title redraws the menu.
 const DrawerMenu = memo(function DrawerMenu({ name, title, closed, navigation }: DrawerMenuProps) {
   return (
-    <ScrollView style={[styles.drawer, closedDrawerStyle(closed)]} contentContainerStyle={styles.content}>
+    <ScrollView
+      role="navigation"
+      aria-label="Menu"
+      style={[styles.drawer, closedDrawerStyle(closed)]}
+      contentContainerStyle={styles.content}
+    >
       <View style={styles.topBar}>
         <IconButton icon="previouspage" testID="drawerClose" onPress={() => navigation.closeDrawer()} />
         <Avatar name={name} title={title} style={styles.avatar} />

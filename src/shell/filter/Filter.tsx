@@ -66,7 +66,14 @@ export function Filter({ filters, onFilters, onCloseModal }: FilterPanelProps) {
   };
 
   return (
-    <CModal modalVisible title="" onCloseModal={onCloseModal} styleContent={styles.content} testID="filter">
+    <CModal
+      modalVisible
+      title=""
+      label="Filtres"
+      onCloseModal={onCloseModal}
+      styleContent={styles.content}
+      testID="filter"
+    >
       {entries.map((entry, index) => (
         <CPicker
           key={entry.label}

@@ -23,9 +23,11 @@ export function HeaderOptions(
   };
 }
 
-// Header titles are shown in capitals, like those of buttons and drawer entries.
+// Header titles are shown in capitals, like those of buttons and drawer entries; the page's title keeps the
+// text as written.
 function textTitle(title: string): HeaderSettings {
   return {
+    title,
     headerTitle: title.toLocaleUpperCase('fr-FR'),
     headerTitleStyle: { fontWeight: 'bold', color: '#333' },
   };

@@ -28,7 +28,9 @@ export function HomeScreen() {
       <View style={styles.column}>
         {sent !== null && sent >= 0 ? (
           <Block>
-            <H isFirst>Dashboard d&apos;activité</H>
+            <H isFirst aria-level={1}>
+              Dashboard d&apos;activité
+            </H>
             <View style={styles.tabs} testID="homeActivity">
               <Loader toLoad="dashboard" onLoad={onLoad}>
                 <ActivityTabs figures={figures} />

@@ -38,7 +38,6 @@ export const AttachmentBlock = memo(function AttachmentBlock({ actions }: { acti
       {count > 0 ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${count} justificatif(s) : afficher/modifier les justificatifs ajoutés`}
           testID="attachments"
           onPress={actions.openGallery}
           style={styles.line}

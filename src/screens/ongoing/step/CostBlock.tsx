@@ -13,7 +13,13 @@ export const CostBlock = memo(function CostBlock({ actions }: { actions: StepAct
   return (
     <>
       <H>Indiquez le coût...</H>
-      <MyTextInput name="cost" defaultValue={cost} placeholder={cost} onChangeText={actions.changeCost} />
+      <MyTextInput
+        name="cost"
+        label="Coût réel"
+        defaultValue={cost}
+        placeholder={cost}
+        onChangeText={actions.changeCost}
+      />
     </>
   );
 });
