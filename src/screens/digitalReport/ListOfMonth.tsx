@@ -40,6 +40,7 @@ export function ItemListOfMonthInput({
   const { invalid, onChangeText } = useNumberEntry(value, (number) =>
     modifier({ value: number, fieldName: `${MONTHLY_PATH}.${field}` }),
   );
+  const spoken = monthInputName(caption, month);
   return (
     <View style={styles.input}>
       <Text style={styles.caption}>{caption}</Text>
@@ -47,7 +48,8 @@ export function ItemListOfMonthInput({
         cell
         numeric
         invalid={invalid}
-        name={monthInputName(caption, month)}
+        name={spoken}
+        label={spoken}
         defaultValue={inputText(value)}
         onChangeText={onChangeText}
       />
