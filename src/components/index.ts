@@ -33,6 +33,7 @@ export { ImageBordered } from './layout';
 export { Info } from './text';
 export { Loader } from './loader';
 export { usePaging, type PagingControls } from './loader';
+export { PagingButtons } from './loader';
 export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';

@@ -15,3 +15,4 @@ export {
   type ReportSave,
   type ValueChange,
 } from './digitalReport';
+export { ClosableModal, RiskResults, endTitle, timelineHeading } from './results';

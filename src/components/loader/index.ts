@@ -1,2 +1,3 @@
 export { Loader } from './Loader';
 export { usePaging, type PagingControls } from './usePaging';
+export { PagingButtons } from './PagingButtons';

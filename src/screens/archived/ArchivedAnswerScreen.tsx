@@ -1,11 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Colors, Donut, H, Loader, Table, Timeline, WhiteCard } from '#/components';
+import { Colors, Loader } from '#/components';
 import { useAppNavigation, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
-import { answerTableRows, answersHeading } from '#/screens/ongoing';
-import { HeaderOptions } from '#/shell';
+import { HeaderOptions, RiskResults } from '#/shell';
 import { DetailLink } from './DetailLink';
 import { ResultsHeaderTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
@@ -25,44 +24,18 @@ export function ArchivedAnswerScreen() {
   return (
     <Loader toLoad="response" toLoadParams={params} onLoad={takeResponse}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <View style={styles.pair}>
-          <H isSmall isCentered style={styles.half}>
-            Taux de risque
-          </H>
-          <H isSmall isCentered style={styles.half}>
-            Timeline
-          </H>
-        </View>
-        <View style={styles.pair}>
-          <WhiteCard style={[styles.half, styles.card, styles.centred]}>
-            <View testID="resultsDonut">
-              <Donut
-                big
-                value={form.valueByProfile}
-                unite="%"
-                colorByIndice={AppStore.getColorIndex(form.indice)}
-              />
-            </View>
-          </WhiteCard>
-          <WhiteCard style={[styles.half, styles.card]}>
-            <Timeline
-              datas={form.timeline}
-              show={RESULTS_TIMELINE_ROWS}
-              screen="ArchivedAnswerDetailScreen"
-              testID="resultsTimeline"
-            />
-            {showsWholeTimelineLink(form) ? (
+        <RiskResults
+          form={form}
+          cardHeight={150}
+          timeline={{ show: RESULTS_TIMELINE_ROWS, screen: 'ArchivedAnswerDetailScreen' }}
+          timelineFooter={
+            showsWholeTimelineLink(form) ? (
               <DetailLink testID="resultsWholeTimeline" onPress={showTimeline} />
-            ) : null}
-          </WhiteCard>
-        </View>
-        <Block>
-          <H>{answersHeading(form)}</H>
-          <WhiteCard>
-            <Table datas={answerTableRows(form)} testID="resultsTable" />
-          </WhiteCard>
-          <DetailLink testID="answersDetail" onPress={showDetail} />
-        </Block>
+            ) : null
+          }
+          tableFooter={<DetailLink testID="answersDetail" onPress={showDetail} />}
+          testIDs={{ donut: 'resultsDonut', timeline: 'resultsTimeline', table: 'resultsTable' }}
+        />
       </ScrollView>
     </Loader>
   );
@@ -74,8 +47,4 @@ ArchivedAnswerScreen.navigationOptions = (context: ScreenContext) =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
   content: { paddingBottom: 20 },
-  pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  half: { width: '45%' },
-  card: { maxHeight: 150 },
-  centred: { alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { H, Timeline, WhiteCard } from '#/components';
-import { ClosableModal, timelineHeading } from '#/screens/ongoing';
+import { ClosableModal, timelineHeading } from '#/shell';
 import { useCurrentForm } from './useCurrentForm';
 
 /** The whole timeline of the current response; its response rows open their results. */

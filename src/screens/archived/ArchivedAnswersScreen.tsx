@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput, usePaging } from '#/components';
+import { Block, Colors, Loader, MyFlatList, PagingButtons, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
@@ -42,24 +42,7 @@ export function ArchivedAnswersScreen() {
           <MyFlatList head={HEAD} datas={paging.rows} link="ArchivedAnswerScreen" style={styles.fill} />
         </Loader>
       </View>
-      <Block style={styles.paging}>
-        <MyButton
-          small
-          title="Précédent"
-          testID="archivesPreviousPage"
-          disabled={!paging.hasPrevious}
-          style={!paging.hasPrevious && styles.greyed}
-          onPress={paging.previous}
-        />
-        <MyButton
-          small
-          title="Suivant"
-          testID="archivesNextPage"
-          disabled={!paging.hasNext}
-          style={!paging.hasNext && styles.greyed}
-          onPress={paging.next}
-        />
-      </Block>
+      <PagingButtons paging={paging} testIDPrefix="archives" greyed />
     </View>
   );
 }
@@ -72,6 +55,4 @@ const styles = StyleSheet.create({
   searchBar: { paddingVertical: 10, backgroundColor: Colors.lightGrey2 },
   list: { flex: 1 },
   fill: { flex: 1 },
-  paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
-  greyed: { backgroundColor: Colors.lightGrey2 },
 });

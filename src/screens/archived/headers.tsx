@@ -1,6 +1,6 @@
 import { HeaderOfScreen } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
-import { endTitle } from '#/screens/ongoing';
+import { endTitle } from '#/shell';
 import { detailTitle } from './detailRows';
 import { useCurrentForm } from './useCurrentForm';
 

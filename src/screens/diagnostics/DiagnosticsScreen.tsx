@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, FormsList, Loader, MyButton, SearchInput, usePaging } from '#/components';
+import { Block, Colors, FormsList, Loader, PagingButtons, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { FormItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
@@ -68,24 +68,7 @@ export function DiagnosticsScreen() {
           </Loader>
         )}
       </View>
-      <Block style={styles.paging}>
-        <MyButton
-          small
-          title="Précédent"
-          testID="previousPage"
-          disabled={!paging.hasPrevious}
-          style={!paging.hasPrevious && styles.pageDisabled}
-          onPress={paging.previous}
-        />
-        <MyButton
-          small
-          title="Suivant"
-          testID="nextPage"
-          disabled={!paging.hasNext}
-          style={!paging.hasNext && styles.pageDisabled}
-          onPress={paging.next}
-        />
-      </Block>
+      <PagingButtons paging={paging} greyed />
     </View>
   );
 }
@@ -96,6 +79,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   searchBar: { paddingVertical: 10, backgroundColor: Colors.lightGrey2 },
   list: { flex: 1 },
-  paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
-  pageDisabled: { width: 100, backgroundColor: Colors.lightGrey2 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { DocumentList } from '#/components';
 import { AppStore } from '#/core/store';
-import { ClosableModal } from './ClosableModal';
+import { ClosableModal } from '#/shell';
 import { toDocumentRows } from './documentRows';
 
 /** The documents of the current question, as a list. */

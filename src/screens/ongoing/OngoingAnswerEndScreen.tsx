@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Donut, H, IconButton, MyButton, P, Table, Timeline, WhiteCard } from '#/components';
+import { Block, Colors, IconButton, MyButton, P } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
-import { answerTableRows, answersHeading } from './endRules';
+import { RiskResults } from '#/shell';
 import { EndHeaderTitle, answeringHeader } from './headers';
 import { useShownForm } from './useCurrentForm';
 
@@ -21,34 +21,13 @@ export function OngoingAnswerEndScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.pair}>
-        <H isSmall isCentered style={styles.half}>
-          Taux de risque
-        </H>
-        <H isSmall isCentered style={styles.half}>
-          Timeline
-        </H>
-      </View>
-      <View style={styles.pair}>
-        <WhiteCard style={[styles.half, styles.card, styles.centred]}>
-          <View testID="riskDonut">
-            <Donut
-              big
-              value={form.valueByProfile}
-              unite="%"
-              colorByIndice={AppStore.getColorIndex(form.indice)}
-            />
-          </View>
-        </WhiteCard>
-        <WhiteCard style={[styles.half, styles.card]}>
-          <Timeline datas={form.timeline} show={END_TIMELINE_ROWS} name="" testID="endTimeline" />
-        </WhiteCard>
-      </View>
+      <RiskResults
+        form={form}
+        cardHeight={220}
+        timeline={{ show: END_TIMELINE_ROWS, name: '' }}
+        testIDs={{ donut: 'riskDonut', timeline: 'endTimeline', table: 'answersTable' }}
+      />
       <Block>
-        <H>{answersHeading(form)}</H>
-        <WhiteCard>
-          <Table datas={answerTableRows(form)} testID="answersTable" />
-        </WhiteCard>
         <P style={styles.thanks}>Merci, que voulez-vous faire maintenant ?</P>
         <MyButton
           primary
@@ -70,10 +49,6 @@ OngoingAnswerEndScreen.navigationOptions = (context: ScreenContext) =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
   content: { paddingBottom: 30 },
-  pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  half: { width: '45%' },
-  card: { maxHeight: 220 },
-  centred: { alignItems: 'center' },
   thanks: { textAlign: 'center', marginVertical: 20 },
   home: { alignItems: 'center', marginTop: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PictureList, confirm } from '#/components';
 import { AppStore } from '#/core/store';
 import type { DocumentItem } from '#/core/types';
-import { ClosableModal } from './ClosableModal';
+import { ClosableModal } from '#/shell';
 
 export const DELETE_QUESTION = 'Voulez-vous vraiment effacer ce fichier ?';
 

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Block, H, Timeline, WhiteCard } from '#/components';
-import { ClosableModal } from './ClosableModal';
-import { timelineHeading } from './endRules';
+import { ClosableModal, timelineHeading } from '#/shell';
 import { useShownForm } from './useCurrentForm';
 
 /** The whole timeline of the current response. */

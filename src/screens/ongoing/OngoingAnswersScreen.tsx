@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, MyFlatList, SearchInput, usePaging } from '#/components';
+import { Block, Colors, Loader, MyFlatList, PagingButtons, SearchInput, usePaging } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import type { ResponseItem } from '#/core/types';
@@ -52,16 +52,7 @@ export function OngoingAnswersScreen() {
           <MyFlatList head={HEAD} datas={paging.rows} link="OngoingAnswerScreen" style={styles.fill} />
         </Loader>
       </View>
-      <Block style={styles.paging}>
-        <MyButton
-          small
-          title="Précédent"
-          testID="previousPage"
-          disabled={!paging.hasPrevious}
-          onPress={paging.previous}
-        />
-        <MyButton small title="Suivant" testID="nextPage" disabled={!paging.hasNext} onPress={paging.next} />
-      </Block>
+      <PagingButtons paging={paging} />
     </View>
   );
 }
@@ -74,5 +65,4 @@ const styles = StyleSheet.create({
   searchBar: { paddingVertical: 10, backgroundColor: Colors.lightGrey2 },
   list: { flex: 1 },
   fill: { flex: 1 },
-  paging: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import { AppStore } from '#/core/store';
 import { makeForm, makeQuestion } from '#/testing';
-import { answerTableRows, answersHeading, endTitle, timelineHeading } from './endRules';
+import { answerTableRows, answersHeading, endTitle, timelineHeading } from './resultsTexts';
 
 it('counts one Non, one Oui and one N.A. as 1, 1, 1 and 33, 34, 33 %', () => {
   const form = makeForm(
