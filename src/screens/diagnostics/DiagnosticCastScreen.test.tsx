@@ -148,8 +148,10 @@ describe('the broadcast', () => {
       fireEvent.press(sendButton());
     });
     expect(sendButton()).toBeDisabled();
+    expect(screen.getByTestId('sending')).toBeOnTheScreen();
     await act(async () => sending.resolve({ ok: true }));
 
+    expect(screen.queryByTestId('sending')).toBeNull();
     expect(broadcasts()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(GO_BACK_DELAY_MS));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
@@ -172,6 +174,16 @@ describe('the broadcast', () => {
     act(() => jest.advanceTimersByTime(GO_BACK_DELAY_MS * 2));
 
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows a spinner while the entities are on their way', async () => {
+    const entities = deferred<unknown>();
+    get.mockImplementation(() => entities.promise);
+    render(<DiagnosticCastScreen />);
+    expect(screen.getByTestId('entitiesLoading')).toBeOnTheScreen();
+
+    await act(async () => entities.resolve(ENTITIES));
+    expect(screen.queryByTestId('entitiesLoading')).toBeNull();
   });
 
   it('offers no entity when they cannot be fetched', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Block, Colors, DataGroup, MyButton, SelectDate, Space } from '#/components';
 import { Api, type BroadcastEntity } from '#/core/api';
@@ -43,6 +43,18 @@ function useGoBackLater(navigation: AppNavigation<'DiagnosticCastScreen'>): () =
   }, [navigation]);
 }
 
+function Waiting({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color="#000000"
+      accessibilityLabel="Chargement en cours"
+      testID={testID}
+      style={styles.waiting}
+    />
+  );
+}
+
 /** Sends the previewed questionnaire to collaborators of an entity for a planned day. */
 export function DiagnosticCastScreen() {
   const navigation = useAppNavigation<'DiagnosticCastScreen'>();
@@ -77,6 +89,7 @@ export function DiagnosticCastScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Block>
+        {entitiesReply.status === 'loading' ? <Waiting testID="entitiesLoading" /> : null}
         <DataGroup
           key={`entity-${state.entityRound}`}
           title="Entité"
@@ -116,6 +129,7 @@ export function DiagnosticCastScreen() {
         ) : null}
       </Block>
       <View style={styles.send}>
+        {sending.running ? <Waiting testID="sending" /> : null}
         <MyButton
           primary
           title="Envoyer"
@@ -138,4 +152,5 @@ const styles = StyleSheet.create({
   send: { alignItems: 'center' },
   sendButton: { width: '90%' },
   sendDisabled: { backgroundColor: Colors.lightGrey },
+  waiting: { marginVertical: 10 },
 });
