@@ -9,7 +9,7 @@ import { CommentBlock } from './step/CommentBlock';
 import { CostBlock } from './step/CostBlock';
 import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
-import { StepPageContext, useStepPage } from './step/stepPart';
+import { StepPageContext, useStepPage, useStepRelay } from './step/stepPart';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
 import { AppStore, useCurrentFormPart } from '#/core/store';
@@ -24,9 +24,10 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
-  const { busy, actions } = useStepActions(navigation);
+  const relay = useStepRelay();
+  const { busy, actions } = useStepActions(navigation, relay);
   const hidden = usePageHidden();
-  const stepPage = useStepPage(busy || hidden);
+  const stepPage = useStepPage(relay, busy || hidden);
   const question = useCurrentFormPart(questionIdentity, stepPage.hold, stepPage.relay.subscribe);
   // The back key moves like "←", so that the question index and the stacked pages stay together; from the
   // first question it returns to the overview, and it waits while a save runs.

@@ -11,9 +11,11 @@ interface StepPage {
 
 export const StepPageContext = createContext<StepPage>({ relay: new PageRelay(), hold: false });
 
-/** The step page's connection to the store, which its blocks share; held, it hands them no change. */
-export function useStepPage(hold: boolean): StepPage {
-  const [relay] = useState(() => new PageRelay());
+/** The step page's connection to the store, which its blocks share. */
+export const useStepRelay = (): PageRelay => useState(() => new PageRelay())[0];
+
+/** The step page as its blocks see it; held, the relay hands them no change. */
+export function useStepPage(relay: PageRelay, hold: boolean): StepPage {
   useLayoutEffect(() => {
     relay.setHeld(hold);
   }, [relay, hold]);
