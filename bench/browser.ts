@@ -27,7 +27,10 @@ export async function withBrowser<T>(measure: (browser: Browser) => Promise<T>):
 }
 
 /** A fresh seeded back-office and a page of the app on it, signed in with the demo login, closed once `measure` is done. */
-export async function withSignedInApp<T>(browser: Browser, use: (app: AppSession) => Promise<T>): Promise<T> {
+export async function withSignedInApp<T>(
+  browser: Browser,
+  measure: (app: AppSession) => Promise<T>,
+): Promise<T> {
   const app = await (await harness()).openApp(browser);
   try {
     await signIn(app.page);
