@@ -43,38 +43,57 @@ export async function withSignedInApp<T>(
 const DRAWN_TIMEOUT_MS = 30_000;
 
 /**
- * Milliseconds from the pointer going down on the page, in `act`, to the end of the first frame drawn once
- * `condition` (a JavaScript expression run in the page, false before the touch) holds. The condition is
- * tested at each change of the page; once it holds, the next animation frame is awaited, and the time is taken
- * in the task that follows it, once that frame has been styled, laid out and painted. A string, so that no
- * compiler helper ends up in the page.
+ * Milliseconds from a tap on an element to the end of the first frame drawn once `condition` holds. Both are
+ * JavaScript expressions run in the page: `target` gives the element, `condition` is false before the tap.
+ * The tap (pointer down and up, then the click, as a tap sends them) is dispatched in an animation frame
+ * callback, so that the time starts with a frame; the time is taken in the task that follows the frame that
+ * draws the outcome, once that frame has been styled, laid out and painted: the same frame when the app
+ * answers the tap at once, else the first one after `condition` holds. A string, so that no compiler helper
+ * ends up in the page.
  */
-export async function drawnAfter(page: Page, condition: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(`
-    window.__drawn = new Promise((resolve, reject) => {
-      let start = null;
-      addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error('Not drawn within ${DRAWN_TIMEOUT_MS} ms: ' + ${JSON.stringify(condition)}));
-      }, ${DRAWN_TIMEOUT_MS});
-      const observer = new MutationObserver(() => {
-        if (start === null || !(${condition})) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
+export function drawnAfterTap(page: Page, target: string, condition: string): Promise<number> {
+  return page.evaluate(`
+    new Promise((resolve, reject) => {
+      const holds = () => (${condition});
+      const afterFrame = (then) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = then;
+        channel.port2.postMessage(null);
+      };
+      const element = (${target});
+      if (!element) return reject(new Error('Nothing to tap: ' + ${JSON.stringify(target)}));
+      const box = element.getBoundingClientRect();
+      const at = { bubbles: true, cancelable: true, composed: true, view: window, button: 0,
+        clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        const done = () => resolve(performance.now() - start);
+        element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1 }));
+        element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+        element.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+        element.dispatchEvent(new MouseEvent('mouseup', at));
+        element.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+        afterFrame(() => {
+          if (holds()) return done();
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            reject(new Error('Not drawn within ${DRAWN_TIMEOUT_MS} ms: ' + ${JSON.stringify(condition)}));
+          }, ${DRAWN_TIMEOUT_MS});
+          const observer = new MutationObserver(() => {
+            if (!holds()) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            requestAnimationFrame(() => afterFrame(done));
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
         });
       });
-      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-    });
-    undefined;
+    })
   `);
-  await act();
-  return page.evaluate('window.__drawn');
 }
+
+/** A page expression: the last element of a test identifier on the page (the one on the page on top). */
+export const lastOf = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')].pop()`;
 
 /** A page expression: the number of elements of a test identifier on the page. */
 export const countOf = (testId: string) => `document.querySelectorAll('[data-testid="${testId}"]').length`;

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { previous, topStep } from '../e2e/support/answering';
 import { dispatchFrom } from '../e2e/support/appNavigation';
 import { answerRows, openOngoingList } from '../e2e/support/ongoing';
-import { countOf, drawnAfter, heapAfterCollection, withBrowser, withSignedInApp } from './browser';
+import { countOf, drawnAfterTap, heapAfterCollection, lastOf, withBrowser, withSignedInApp } from './browser';
 import { median } from './stats';
 
 const RUNS = 5;
@@ -28,24 +28,21 @@ interface Run {
 
 /** Opens the response from the list: the time until its overview is drawn with "Répondre" enabled. */
 function open(page: Page, size: number): Promise<number> {
-  return drawnAfter(
+  return drawnAfterTap(
     page,
+    `[...document.querySelectorAll('[data-testid="answersList"] [role="button"]')]
+      .find((row) => row.textContent.includes(${JSON.stringify(titleOf(size))}))`,
     `!!document.querySelector('[data-testid="answer"]:not([aria-disabled="true"])')`,
-    () =>
-      answerRows(page)
-        .filter({ hasText: titleOf(size) })
-        .click(),
   );
 }
 
 /** One step forward from question `from` (counted from 1): the time until the page of the next one is drawn. */
 function stepForward(page: Page, from: number): Promise<number> {
   const shown = `Question ${from + 1} :`;
-  return drawnAfter(
+  return drawnAfterTap(
     page,
-    `${countOf('stepPage')} > ${from} &&
-      [...document.querySelectorAll('[data-testid="stepPage"]')].pop().textContent.includes(${JSON.stringify(shown)})`,
-    () => topStep(page).getByTestId('nextQuestion').click(),
+    lastOf('nextQuestion'),
+    `${countOf('stepPage')} > ${from} && ${lastOf('stepPage')}.textContent.includes(${JSON.stringify(shown)})`,
   );
 }
 
