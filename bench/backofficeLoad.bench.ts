@@ -49,12 +49,7 @@ function startService(): Promise<{ url: string; child: ChildProcess }> {
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, '..', 'backoffice', 'main.ts')],
     {
-      env: {
-        ...process.env,
-        PORT: '0',
-        ORVANE_DB: ':memory:',
-        ORVANE_WEB_ROOT: path.join(__dirname, 'no-web-app'),
-      },
+      env: { ...process.env, PORT: '0', ORVANE_DB: ':memory:' },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
