@@ -54,7 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const handle = createRequestHandler({
     db,
     authenticator: new Authenticator(db, options.clientId ?? DEFAULTS.clientId),
-    testControls: options.testMode ? new TestControls() : undefined,
+    testControls: options.testMode ? new TestControls(db) : undefined,
     webRoot: options.webRoot === undefined ? defaultWebRoot() : options.webRoot,
     publicAddress: () => configuredAddress ?? address(),
     ownOrigins: () => [address(), ...(configuredAddress ? [new URL(configuredAddress).origin] : [])],

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { serveStatic } from '../backoffice/http/staticFiles';
-import { launchBrowser } from '../e2e/support/app';
+import { withBrowser } from './browser';
 import { appBuild, skeletonBuild } from './builds';
 import { median } from './stats';
 
@@ -106,17 +106,17 @@ export async function run(): Promise<void> {
   const skeleton = weights(skeletonFolder);
 
   const servers = await Promise.all([serve(appFolder), serve(skeletonFolder)]);
-  const browser = await launchBrowser();
   const appTimes: number[] = [];
   const skeletonTimes: number[] = [];
   try {
-    // Side by side, so that both see the same state of the machine.
-    for (let load = 0; load < COLD_LOADS; load += 1) {
-      appTimes.push(await coldLoad(browser, servers[0].url, '[data-testid="login"]'));
-      skeletonTimes.push(await coldLoad(browser, servers[1].url, '[data-testid="skeletonText"]'));
-    }
+    await withBrowser(async (browser) => {
+      // Side by side, so that both see the same state of the machine.
+      for (let load = 0; load < COLD_LOADS; load += 1) {
+        appTimes.push(await coldLoad(browser, servers[0].url, '[data-testid="login"]'));
+        skeletonTimes.push(await coldLoad(browser, servers[1].url, '[data-testid="skeletonText"]'));
+      }
+    });
   } finally {
-    await browser.close();
     servers.forEach(({ server }) => server.close());
   }
   const appLoad = median(appTimes);

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { scoreResponse, type ResponseScores } from '../domain/scoring';
 import { deleteFile, storeFile, type StoredFile } from './files';
+import { prepared } from './statements';
 
 export interface NewResponse {
   id?: number;
@@ -39,7 +40,7 @@ export function insertResponse(db: Database, response: NewResponse): number {
 export function rootFormId(db: Database, formId: number): number {
   let current = formId;
   for (let depth = 0; depth < 20; depth += 1) {
-    const parent = db.prepare('SELECT parent_form_id FROM forms WHERE id = ?').pluck().get(current) as
+    const parent = prepared(db, 'SELECT parent_form_id FROM forms WHERE id = ?', true).get(current) as
       number | null | undefined;
     if (parent === null || parent === undefined) return current;
     current = parent;
@@ -51,7 +52,8 @@ export function appendLifeLine(
   db: Database,
   entry: { formId: number; pveId: number; responseId: number | null; rate: number | null; createdAt: string },
 ): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO life_line_entries (form_id, pve_id, response_id, rate, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(rootFormId(db, entry.formId), entry.pveId, entry.responseId, entry.rate, entry.createdAt);
 }
@@ -83,20 +85,20 @@ export function removeAttachment(db: Database, attachmentId: number): void {
 
 /** Recomputes a response's scores from its answers and stores the completion (and the rates when asked). */
 export function storeScores(db: Database, responseId: number, withRates: boolean): ResponseScores {
-  const answers = db
-    .prepare(
-      `SELECT a.value, q.risk_coefficient AS riskCoefficient FROM answers a JOIN questions q ON q.id = a.question_id
+  const answers = prepared(
+    db,
+    `SELECT a.value, q.risk_coefficient AS riskCoefficient FROM answers a JOIN questions q ON q.id = a.question_id
        WHERE a.response_id = ?`,
-    )
-    .all(responseId) as { value: number | null; riskCoefficient: number }[];
-  const riskRated = db
-    .prepare('SELECT f.risk_rated FROM responses r JOIN forms f ON f.id = r.form_id WHERE r.id = ?')
-    .pluck()
-    .get(responseId) as number;
+  ).all(responseId) as { value: number | null; riskCoefficient: number }[];
+  const riskRated = prepared(
+    db,
+    'SELECT f.risk_rated FROM responses r JOIN forms f ON f.id = r.form_id WHERE r.id = ?',
+    true,
+  ).get(responseId) as number;
   const scores = scoreResponse(answers, riskRated === 1);
-  db.prepare('UPDATE responses SET completion = ? WHERE id = ?').run(scores.completion, responseId);
+  prepared(db, 'UPDATE responses SET completion = ? WHERE id = ?').run(scores.completion, responseId);
   if (withRates) {
-    db.prepare('UPDATE responses SET risk_rate = ?, control_rate = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE responses SET risk_rate = ?, control_rate = ? WHERE id = ?').run(
       scores.riskRate,
       scores.controlRate,
       responseId,

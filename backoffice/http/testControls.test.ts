@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { request as httpRequest, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
-import { RED_PIXEL_PNG, startTestService, type TestService } from '../testing/harness';
+import { RED_PIXEL_PNG, responsesPage, startTestService, type TestService } from '../testing/harness';
 import { applyFault, redact } from './testControls';
 
 let service: TestService;
@@ -145,6 +145,40 @@ describe('the request log', () => {
     expect((await loggedRequests()).some((entry) => entry.path === '/s-51/save-response')).toBe(false);
     await control('/test/requests/clear');
     expect(await loggedRequests()).toEqual([]);
+  });
+});
+
+describe('made-up responses', () => {
+  const inProgress = async () =>
+    (await service.call('/s-51/get-responses', responsesPage(false))).body as { id: number }[];
+
+  it('makes a response of any size that heads the list, answered so that it can be finished', async () => {
+    const made = await control('/test/responses', { questions: 500, title: 'Audit de 500 questions' });
+    expect(made.status).toBe(200);
+    const { id } = made.body as { id: number };
+    expect((await inProgress())[0]!.id).toBe(id);
+
+    const record = (await service.call('/s-51/get-response', { i_cli_id: 12, i_rfo_id: id })).body;
+    const questions = Object.values(record.aC51ReponseFormulaireQuestionDTO) as any[];
+    expect(record.s_fla_libelle).toBe('Audit de 500 questions');
+    expect(questions).toHaveLength(500);
+    expect(new Set(questions.map((question) => question.i_rfq_value))).toEqual(new Set([3]));
+
+    const finished = await service.call('/s-51/save-response', {
+      i_rfo_id: id,
+      bValidation: true,
+      i_cli_id_form: 12,
+      aC51ReponseFormulaireQuestionDTO: {},
+    });
+    expect(finished.body.b_archive).toBe(true);
+  });
+
+  it.each([
+    ['no question', { questions: 0, title: 'Vide' }],
+    ['too many questions', { questions: 2001, title: 'Trop' }],
+    ['no title', { questions: 3 }],
+  ])('refuses a response with %s', async (_name, asked) => {
+    expect((await control('/test/responses', asked)).status).toBe(400);
   });
 });
 

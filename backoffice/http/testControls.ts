@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Database } from 'better-sqlite3';
 
+import { insertTestResponse, MAX_TEST_QUESTIONS } from '../db/testResponse';
 import type { Body } from '../protocol/members';
 import type { Decoded } from './decodeBody';
 import { CORS_HEADERS, sendBodyProblem, sendError, sendJson } from './replies';
@@ -74,10 +76,30 @@ function readFault(body: Body): { path: string; fault: Fault } | string {
   };
 }
 
-/** Fault injection and the log of protocol requests, offered only when the service runs for tests. */
+function readTestResponse(body: Body): { questions: number; title: string } | string {
+  const { questions, title } = body;
+  if (
+    typeof questions !== 'number' ||
+    !Number.isInteger(questions) ||
+    questions < 1 ||
+    questions > MAX_TEST_QUESTIONS
+  ) {
+    return `questions doit être un nombre entier entre 1 et ${MAX_TEST_QUESTIONS}.`;
+  }
+  if (typeof title !== 'string' || title.trim() === '' || title.length > 200)
+    return 'title doit être un texte de 1 à 200 caractères.';
+  return { questions, title };
+}
+
+/**
+ * Fault injection, the log of protocol requests and made-up responses of any size, offered only when the
+ * service runs for tests.
+ */
 export class TestControls {
   private readonly faults = new Map<string, Fault>();
   private readonly requests: LoggedRequest[] = [];
+
+  constructor(private readonly db: Database) {}
 
   record(path: string, body: unknown): void {
     if (this.requests.length >= LOG_SIZE) this.requests.shift();
@@ -115,9 +137,18 @@ export class TestControls {
         return sendJson(response, 200, { ok: true }, OWN_PAGES_ONLY);
       case 'POST /test/faults':
         return this.addFault(response, await readBody());
+      case 'POST /test/responses':
+        return this.addResponse(response, await readBody());
       default:
         return sendError(response, 404, `Commande de test inconnue : ${route}`, OWN_PAGES_ONLY);
     }
+  }
+
+  private addResponse(response: ServerResponse, decoded: Decoded): void {
+    if ('problem' in decoded) return sendBodyProblem(response, decoded, OWN_PAGES_ONLY);
+    const asked = readTestResponse(decoded.body);
+    if (typeof asked === 'string') return sendError(response, 400, asked, OWN_PAGES_ONLY);
+    return sendJson(response, 200, insertTestResponse(this.db, asked.questions, asked.title), OWN_PAGES_ONLY);
   }
 
   private addFault(response: ServerResponse, decoded: Decoded): void {

@@ -122,19 +122,17 @@ interface AttachmentRow {
 }
 
 function questionMap(db: Database, responseId: number, origin: string) {
-  const answers = db
-    .prepare(
-      `SELECT a.id AS answer_id, a.value, a.comment, a.real_cost, q.id AS question_id, q.parent_question_id, q.text,
+  const answers = prepared(
+    db,
+    `SELECT a.id AS answer_id, a.value, a.comment, a.real_cost, q.id AS question_id, q.parent_question_id, q.text,
          q.position, q.attachment_required, q.cost_required, q.risk_coefficient, q.risk_nature, q.incurred_cost
        FROM answers a JOIN questions q ON q.id = a.question_id WHERE a.response_id = ? ORDER BY q.position`,
-    )
-    .all(responseId) as AnswerRow[];
-  const attachments = db
-    .prepare(
-      `SELECT t.id, t.answer_id, t.file_token, t.file_name, t.origin_name FROM answer_attachments t
+  ).all(responseId) as AnswerRow[];
+  const attachments = prepared(
+    db,
+    `SELECT t.id, t.answer_id, t.file_token, t.file_name, t.origin_name FROM answer_attachments t
        JOIN answers a ON a.id = t.answer_id WHERE a.response_id = ? ORDER BY t.id`,
-    )
-    .all(responseId) as AttachmentRow[];
+  ).all(responseId) as AttachmentRow[];
   // Keyed by question position: whole-number keys, which the app takes in numeric order.
   return Object.fromEntries(
     answers.map((answer) => {
@@ -173,12 +171,11 @@ function questionMap(db: Database, responseId: number, origin: string) {
 }
 
 function lifeLine(db: Database, row: ResponseRow) {
-  const entries = db
-    .prepare(
-      `SELECT id, response_id, rate, created_at FROM life_line_entries WHERE form_id = ? AND pve_id = ?
+  const entries = prepared(
+    db,
+    `SELECT id, response_id, rate, created_at FROM life_line_entries WHERE form_id = ? AND pve_id = ?
        ORDER BY created_at, id`,
-    )
-    .all(rootFormId(db, row.form_id), row.pve_id) as {
+  ).all(rootFormId(db, row.form_id), row.pve_id) as {
     id: number;
     response_id: number | null;
     rate: number | null;

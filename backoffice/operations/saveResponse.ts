@@ -5,6 +5,7 @@ import {
   removeAttachment,
   storeScores,
 } from '../db/responseStore';
+import { prepared } from '../db/statements';
 import { formatDateTime, formatDay } from '../domain/dates';
 import { sniffMime } from '../domain/fileTypes';
 import { ANSWER } from '../domain/scoring';
@@ -132,21 +133,19 @@ function readAttachments(raw: unknown, target: AnswerTarget): Pick<AnswerChange,
 }
 
 function answerTargets(request: DataRequest, responseId: number): Map<number, AnswerTarget> {
-  const rows = request.db
-    .prepare(
-      `SELECT a.id AS answerId, q.id AS questionId, q.parent_question_id AS parentId, q.position, a.value,
+  const rows = prepared(
+    request.db,
+    `SELECT a.id AS answerId, q.id AS questionId, q.parent_question_id AS parentId, q.position, a.value,
          a.real_cost AS cost, a.comment
        FROM answers a JOIN questions q ON q.id = a.question_id WHERE a.response_id = ?`,
-    )
-    .all(responseId) as (Omit<AnswerTarget, 'attachmentIds'> & {
+  ).all(responseId) as (Omit<AnswerTarget, 'attachmentIds'> & {
     questionId: number;
     parentId: number | null;
   })[];
-  const attachments = request.db
-    .prepare(
-      'SELECT t.id, t.answer_id FROM answer_attachments t JOIN answers a ON a.id = t.answer_id WHERE a.response_id = ?',
-    )
-    .all(responseId) as { id: number; answer_id: number }[];
+  const attachments = prepared(
+    request.db,
+    'SELECT t.id, t.answer_id FROM answer_attachments t JOIN answers a ON a.id = t.answer_id WHERE a.response_id = ?',
+  ).all(responseId) as { id: number; answer_id: number }[];
   // The app names each question after its parent question when it has one.
   return new Map(
     rows.map(({ questionId, parentId, ...row }) => [
@@ -191,7 +190,7 @@ function answerChanges(request: DataRequest, row: ResponseRow, questions: Body):
 function applyChange(request: DataRequest, change: AnswerChange, createdAt: string): void {
   const { db } = request;
   const { target } = change;
-  db.prepare('UPDATE answers SET value = ?, real_cost = ?, comment = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE answers SET value = ?, real_cost = ?, comment = ? WHERE id = ?').run(
     change.value,
     change.cost,
     change.comment,

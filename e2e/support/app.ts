@@ -50,16 +50,20 @@ export interface AppSession {
   clearFaults(): Promise<void>;
   /** The protocol requests the back-office received, without passwords or picture contents. */
   requests(): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Makes a response in progress of that many questions, all answered "N.A.", first in the demo login's list. */
+  makeResponse(questions: number, title: string): Promise<{ id: number; title: string }>;
   close(): Promise<void>;
 }
 
-async function post(url: string, body?: unknown): Promise<void> {
+async function post<Reply = unknown>(url: string, body?: unknown): Promise<Reply> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return (await response.json()) as Reply;
 }
 
 /** What a test may change of the browser the app runs in. */
@@ -99,9 +103,11 @@ export async function openApp(browser: Browser, settings: BrowserSettings = {}):
     url: server.url,
     console,
     pageErrors,
-    fault: (fault) => post(`${server.url}/test/faults`, fault),
-    clearFaults: () => post(`${server.url}/test/faults/clear`),
+    fault: async (fault) => void (await post(`${server.url}/test/faults`, fault)),
+    clearFaults: async () => void (await post(`${server.url}/test/faults/clear`)),
     requests: async () => (await (await fetch(`${server.url}/test/requests`)).json()) as ReceivedRequest[],
+    clearRequests: async () => void (await post(`${server.url}/test/requests/clear`)),
+    makeResponse: (questions, title) => post(`${server.url}/test/responses`, { questions, title }),
     close: async () => {
       await opened.close();
       await server.close();

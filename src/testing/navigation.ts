@@ -1,4 +1,5 @@
 /** A screen's navigation in component tests, standing for `#/core/navigation`. */
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** A navigation handle whose moves the test can check. */
 export function makeNavigation() {
@@ -15,19 +16,47 @@ export function makeNavigation() {
   };
 }
 
-/** The screen the tests draw: its navigation handle, and whether it is the one shown. */
+const focusListeners = new Set<(focused: boolean) => void>();
+let focused = true;
+
+/**
+ * The screen the tests draw: its navigation handle, and whether it is the one shown (a change is told to the
+ * screen's focus listeners: make it inside `act`).
+ */
 export const mockScreen = {
   navigation: makeNavigation(),
-  focused: true,
+  get focused(): boolean {
+    return focused;
+  },
+  set focused(shown: boolean) {
+    focused = shown;
+    focusListeners.forEach((listener) => listener(shown));
+  },
   /** What the screen said the device's back key does, when it said so. */
   backKey: null as (() => boolean) | null,
 };
+
+function useFocusChange(onChange: (focused: boolean) => void): void {
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const listener = (shown: boolean) => latest.current(shown);
+    focusListeners.add(listener);
+    listener(focused);
+    return () => {
+      focusListeners.delete(listener);
+    };
+  }, []);
+}
 
 /** Stands for `#/core/navigation`: `jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule())`. */
 export function navigationModule() {
   return {
     useAppNavigation: () => mockScreen.navigation,
     useScreenFocused: () => mockScreen.focused,
+    useFocusChange,
     useBackKey: (onBack: () => boolean) => {
       mockScreen.backKey = onBack;
     },

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
-import type { ScreenContext, ScreenRegistry } from './screenTypes';
+import type { HeaderSettings, ScreenContext, ScreenRegistry } from './screenTypes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 // On the web a stack page that fills the window otherwise grows with its content, and the body, which does
@@ -43,11 +43,22 @@ export function createAppNavigator(
   const componentOf = (route: string): ComponentType<object> =>
     isNavigator(route) ? navigatorOf(route) : screens[route as keyof ScreenRegistry];
 
+  // A screen's header settings are built once per route record and navigation handle. React Navigation keeps
+  // a page as it is while its settings stay the same, so pushing or popping a page then redraws the pages it
+  // covers or uncovers, not every page of the stack.
   const optionsOf = (route: string) => {
     const screen = isNavigator(route) ? undefined : screens[route as keyof ScreenRegistry];
-    return screen?.navigationOptions
-      ? (context: object) => screen.navigationOptions!(context as ScreenContext)
-      : undefined;
+    const build = screen?.navigationOptions;
+    if (!build) return undefined;
+    const built = new WeakMap<object, { navigation: object; settings: HeaderSettings }>();
+    return (context: object) => {
+      const { route: record, navigation } = context as ScreenContext;
+      const known = built.get(record);
+      if (known?.navigation === navigation) return known.settings;
+      const settings = build(context as ScreenContext);
+      built.set(record, { navigation, settings });
+      return settings;
+    };
   };
 
   function navigatorOf(name: NavigatorName): ComponentType {

@@ -1,6 +1,6 @@
 export { navigationRef, navigationHandle, useAppNavigation, type AppNavigation } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
-export { useBackKey, useScreenFocused } from './screenHooks';
+export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';

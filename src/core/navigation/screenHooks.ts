@@ -21,3 +21,20 @@ export function useBackKey(onBack: () => boolean): void {
     }, []),
   );
 }
+
+/**
+ * Tells `onChange` whether the calling component's screen is the one shown, each time that changes, without
+ * redrawing the component: for a page that only has to stop or resume work while another one covers it.
+ */
+export function useFocusChange(onChange: (focused: boolean) => void): void {
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      latest.current(true);
+      return () => latest.current(false);
+    }, []),
+  );
+}

@@ -20,4 +20,4 @@ export type {
   SaveListEntry,
 } from './model';
 export { useAppStore } from './useAppStore';
-export { PageRelay, useCurrentFormPart, type Subscribe } from './useCurrentFormPart';
+export { PageRelay, useCurrentFormPart, useRelayedPart, type Subscribe } from './useCurrentFormPart';

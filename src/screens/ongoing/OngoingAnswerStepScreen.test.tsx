@@ -306,12 +306,13 @@ it('shows a response without questions as such, with nothing to answer or finish
 it('keeps what it shows while hidden under another page, and catches up when shown again', () => {
   openInStore([makeQuestion({ s_rfq_commentaire: 'Avant' })]);
   mockScreen.focused = false;
-  const { rerender } = showStep();
+  showStep();
 
   act(() => AppStore.saveQuestionComment('Après'));
   expect(control('comment').props.value).toBe('Avant');
 
-  mockScreen.focused = true;
-  rerender(<OngoingAnswerStepScreen />);
+  act(() => {
+    mockScreen.focused = true;
+  });
   expect(control('comment').props.value).toBe('Après');
 });

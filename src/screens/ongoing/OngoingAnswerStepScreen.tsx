@@ -9,11 +9,10 @@ import { CommentBlock } from './step/CommentBlock';
 import { CostBlock } from './step/CostBlock';
 import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
-import { StepPageContext, useStepPage } from './step/stepPart';
+import { StepPageContext, useHoldReasons, useStepHold } from './step/stepPart';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
-import { AppStore, useCurrentFormPart } from '#/core/store';
-import { usePageHidden } from './useCurrentForm';
+import { AppStore, useRelayedPart } from '#/core/store';
 
 export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 
@@ -24,10 +23,10 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
-  const { busy, actions } = useStepActions(navigation);
-  const hidden = usePageHidden();
-  const stepPage = useStepPage(busy || hidden);
-  const question = useCurrentFormPart(questionIdentity, stepPage.hold, stepPage.relay.subscribe);
+  const hold = useStepHold();
+  const { busy, actions } = useStepActions(navigation, hold);
+  useHoldReasons(hold, busy);
+  const question = useRelayedPart(hold.relay, questionIdentity);
   // The back key moves like "←", so that the question index and the stacked pages stay together; from the
   // first question it returns to the overview, and it waits while a save runs.
   useBackKey(() => {
@@ -38,7 +37,7 @@ export function OngoingAnswerStepScreen() {
   });
 
   return (
-    <StepPageContext.Provider value={stepPage}>
+    <StepPageContext.Provider value={hold.relay}>
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>

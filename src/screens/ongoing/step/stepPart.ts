@@ -1,27 +1,34 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 
-import type { CurrentForm } from '#/core/store';
-import { PageRelay, useCurrentFormPart } from '#/core/store';
+import { useFocusChange } from '#/core/navigation';
+import { PageRelay, useRelayedPart, type CurrentForm } from '#/core/store';
 
-interface StepPage {
-  relay: PageRelay;
-  /** The page keeps what it shows: hidden under another page, or while a save runs. */
-  hold: boolean;
+/**
+ * Why a step page is held: another page covers it (or is about to), or a save runs. A held page keeps what it
+ * shows and does no work at each change; released, it redraws only what has changed meanwhile.
+ */
+export class StepHold {
+  readonly relay = new PageRelay();
+  private readonly reasons = { covered: false, busy: false };
+
+  set(reason: keyof StepHold['reasons'], on: boolean): void {
+    this.reasons[reason] = on;
+    this.relay.setHeld(this.reasons.covered || this.reasons.busy);
+  }
 }
 
-export const StepPageContext = createContext<StepPage>({ relay: new PageRelay(), hold: false });
+/** The step page's connection to the store, which its blocks share. */
+export const StepPageContext = createContext<PageRelay>(new PageRelay());
 
-/** The step page's connection to the store, which its blocks share; held, it hands them no change. */
-export function useStepPage(hold: boolean): StepPage {
-  const [relay] = useState(() => new PageRelay());
-  useLayoutEffect(() => {
-    relay.setHeld(hold);
-  }, [relay, hold]);
-  return useMemo(() => ({ relay, hold }), [relay, hold]);
+export const useStepHold = (): StepHold => useState(() => new StepHold())[0];
+
+/** Keeps a step page held while another page covers it or while a save runs (`busy`). */
+export function useHoldReasons(hold: StepHold, busy: boolean): void {
+  useLayoutEffect(() => hold.set('busy', busy), [hold, busy]);
+  useFocusChange((focused) => hold.set('covered', !focused));
 }
 
 /** A part of the current question for one block of the step page, redrawn only when that part changes. */
 export function useStepPart<Part>(select: (form: CurrentForm) => Part): Part {
-  const { relay, hold } = useContext(StepPageContext);
-  return useCurrentFormPart(select, hold, relay.subscribe);
+  return useRelayedPart(useContext(StepPageContext), select);
 }

@@ -6,6 +6,7 @@ import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { pickImage, type ImageSource } from '#/platform/imagePicker';
 import { currentQuestionOf, keepsCost, questionIdentity } from '../stepRules';
+import type { StepHold } from './stepPart';
 
 export const NOT_ANSWERED = "Vous devez d'abord répondre à la question. Vérifiez les pièces jointes.";
 export const LEAVE_WARNING = 'Attention, vos modifications ne seront pas sauvegardées...';
@@ -36,8 +37,10 @@ const refuseMove = () => showAlert('Orvane', NOT_ANSWERED, [{ text: 'OK' }]);
 /**
  * What the step page's controls do. The actions read the store when touched, so they keep their identity
  * from one drawing to the next. While a save or a finish runs, `busy` is set and no other one starts.
+ * A move to another question holds the page first: it is about to be covered or removed, and drawing the
+ * other question on it would be lost work.
  */
-export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScreen'>) {
+export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScreen'>, hold: StepHold) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -77,11 +80,13 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
       changeComment: (text) => AppStore.saveQuestionComment(text),
       previous() {
         if (AppStore.index < 1) return;
+        hold.set('covered', true);
         AppStore.setDecQuestionIndex();
         navigation.pop();
       },
       next() {
         if (!AppStore.isCompliant()) return refuseMove();
+        hold.set('covered', true);
         AppStore.setIncQuestionIndex();
         navigation.push('OngoingAnswerStepScreen', { index: AppStore.index });
       },
@@ -116,7 +121,7 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
       pickImage: () => void addPicture('library'),
       openGallery: () => navigation.navigate('OngoingAnswerGaleryModal'),
     };
-  }, [navigation]);
+  }, [navigation, hold]);
 
   return { busy, actions };
 }

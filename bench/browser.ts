@@ -1,0 +1,111 @@
+/**
+ * What the browser benches share: the harness of the browser tests against the web build of this run, and
+ * the time from a touch to the end of the frame that draws its outcome.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { signIn } from '../e2e/support/signIn';
+import { appBuild } from './builds';
+
+type Harness = typeof import('../e2e/support/app');
+export type AppSession = Awaited<ReturnType<Harness['openApp']>>;
+
+/** The harness of the browser tests, serving the web build of this run (it reads the folder when first loaded). */
+export async function harness(): Promise<Harness> {
+  process.env.ORVANE_WEB_DIST = appBuild();
+  return import('../e2e/support/app.js');
+}
+
+/** A browser for the bench, closed once `measure` is done. */
+export async function withBrowser<T>(measure: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await (await harness()).launchBrowser();
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A fresh seeded back-office and a page of the app on it, signed in with the demo login, closed once `measure` is done. */
+export async function withSignedInApp<T>(
+  browser: Browser,
+  measure: (app: AppSession) => Promise<T>,
+): Promise<T> {
+  const app = await (await harness()).openApp(browser);
+  try {
+    await signIn(app.page);
+    return await measure(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const DRAWN_TIMEOUT_MS = 30_000;
+
+/**
+ * Milliseconds from a tap on an element to the end of the first frame drawn once `condition` holds. Both are
+ * JavaScript expressions run in the page: `target` gives the element, `condition` is false before the tap.
+ * The tap (pointer down and up, then the click, as a tap sends them) is dispatched in an animation frame
+ * callback, so that the time starts with a frame; the time is taken in the task that follows the frame that
+ * draws the outcome, once that frame has been styled, laid out and painted: the same frame when the app
+ * answers the tap at once, else the first one after `condition` holds. A string, so that no compiler helper
+ * ends up in the page.
+ */
+export function drawnAfterTap(page: Page, target: string, condition: string): Promise<number> {
+  return page.evaluate(`
+    new Promise((resolve, reject) => {
+      const holds = () => (${condition});
+      const afterFrame = (then) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = then;
+        channel.port2.postMessage(null);
+      };
+      const element = (${target});
+      if (!element) return reject(new Error('Nothing to tap: ' + ${JSON.stringify(target)}));
+      const box = element.getBoundingClientRect();
+      const at = { bubbles: true, cancelable: true, composed: true, view: window, button: 0,
+        clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        const done = () => resolve(performance.now() - start);
+        element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1 }));
+        element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+        element.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, pointerType: 'mouse', isPrimary: true }));
+        element.dispatchEvent(new MouseEvent('mouseup', at));
+        element.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
+        afterFrame(() => {
+          if (holds()) return done();
+          const timer = setTimeout(() => {
+            observer.disconnect();
+            reject(new Error('Not drawn within ${DRAWN_TIMEOUT_MS} ms: ' + ${JSON.stringify(condition)}));
+          }, ${DRAWN_TIMEOUT_MS});
+          const observer = new MutationObserver(() => {
+            if (!holds()) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            requestAnimationFrame(() => afterFrame(done));
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        });
+      });
+    })
+  `);
+}
+
+/** A page expression: the last element of a test identifier on the page (the one on the page on top). */
+export const lastOf = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')].pop()`;
+
+/** A page expression: the number of elements of a test identifier on the page. */
+export const countOf = (testId: string) => `document.querySelectorAll('[data-testid="${testId}"]').length`;
+
+/** The JavaScript heap the page uses after a forced collection, in bytes. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await session.detach();
+  }
+}
