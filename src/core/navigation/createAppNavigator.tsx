@@ -1,6 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+
+import { createPageStack, pageStyle } from '#/platform/pageStack';
 
 import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
 import type { HeaderSettings, ScreenContext, ScreenRegistry } from './screenTypes';
@@ -8,7 +10,7 @@ import { createSwitchNavigator } from './SwitchNavigator';
 
 // On the web a stack page that fills the window otherwise grows with its content, and the body, which does
 // not scroll, cuts it off: held to the window, a page's own scroll views scroll and its footers stay in sight.
-const WHITE_CARD: StackNavigationOptions = { cardStyle: { backgroundColor: '#fff', flex: 1 } };
+const WHITE_CARD: StackNavigationOptions = pageStyle({ backgroundColor: '#fff', flex: 1 });
 
 const STACK_OPTIONS: Record<
   'stack' | 'modal',
@@ -94,7 +96,7 @@ export function createAppNavigator(
         );
       };
     } else {
-      const Stack = createStackNavigator();
+      const Stack = createPageStack();
       Navigator = function StackNavigatorOfGraph() {
         return (
           <Stack.Navigator

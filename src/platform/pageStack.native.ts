@@ -1,0 +1,8 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { CreatePageStack, PageStyle } from './pageStack.types';
+
+// Cards sliding over one another, with their gestures.
+export const createPageStack: CreatePageStack = createStackNavigator;
+
+export const pageStyle: PageStyle = (style) => ({ cardStyle: style });
