@@ -6,6 +6,7 @@ import {
   backward,
   forward,
   openDashboard,
+  SECTION_SCREENS,
   seededSections,
   stepForward,
   storedReport,
@@ -14,17 +15,6 @@ import { eventually } from './support/eventually';
 import { signIn } from './support/signIn';
 
 const app = perTestApp();
-
-const SECTION_SCREENS = [
-  'LogicielAchatVOScreen',
-  'GarantisseurVOScreen',
-  'LivraisonVOScreen',
-  'StockScreen',
-  'ComportementVOScreen',
-  'ScanCarshopScreen',
-  'EnquetesMysteresScreen',
-  'AutreScreen',
-];
 
 const frenchDate = (date: Date, options: Intl.DateTimeFormatOptions) =>
   new Intl.DateTimeFormat('fr-FR', options).format(date);
@@ -184,10 +174,15 @@ describe('the digital report of Lyon Gerland', () => {
         };
       });
       expect(sizes.page[0]).toBe(sizes.page[1]);
-      if (width < 400) expect(sizes.scroll[0]).toBeGreaterThan(sizes.scroll[1]!);
-      else {
+      // A table that scrolls is a named stop of the keyboard, whose arrows scroll it.
+      const keyboardStop = page.getByRole('region', { name: 'Cumul de point de vente' });
+      if (width < 400) {
+        expect(sizes.scroll[0]).toBeGreaterThan(sizes.scroll[1]!);
+        await expect(keyboardStop.getAttribute('tabindex')).resolves.toBe('0');
+      } else {
         expect(sizes.scroll[0]).toBe(sizes.scroll[1]);
         expect(sizes.tableRight).toBeLessThanOrEqual(width);
+        await expect(keyboardStop.count()).resolves.toBe(0);
       }
       await forward(page).waitFor();
       const footer = (await forward(page).boundingBox())!;

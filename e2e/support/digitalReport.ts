@@ -9,6 +9,18 @@ import { dispatchFrom, focusedRoute } from './appNavigation';
 import { eventually } from './eventually';
 import { repositoryRoot } from './paths';
 
+/** The eight section screens in pager order; each editor's route is "Edit" and the screen's. */
+export const SECTION_SCREENS = [
+  'LogicielAchatVOScreen',
+  'GarantisseurVOScreen',
+  'LivraisonVOScreen',
+  'StockScreen',
+  'ComportementVOScreen',
+  'ScanCarshopScreen',
+  'EnquetesMysteresScreen',
+  'AutreScreen',
+] as const;
+
 export const DASHBOARD_PATH = '/s-51/get-dashboard-data';
 export const SAVE_PATH = '/s-51/save-digital-report';
 
@@ -58,15 +70,19 @@ export async function openDashboard(page: Page): Promise<void> {
 
 /**
  * The menu of the catalogue's digital report form, opened as the forms list opens it (in the diagnostics area),
- * or the same menu in the answering area, which no control of the app opens.
+ * or the same menu in the answering area, which no control of the app opens; from the screen shown, by name.
  */
-export async function openMenu(page: Page, area: 'DiagnosticStack' | 'OngoingStack' = 'DiagnosticStack') {
+export async function openMenu(
+  page: Page,
+  area: 'DiagnosticStack' | 'OngoingStack' = 'DiagnosticStack',
+  from = 'HomeScreen',
+) {
   const item = digitalReportForm();
   const params =
     area === 'DiagnosticStack'
       ? { screen: 'DiagnosticDigitalMenu', params: { item, index: 0 } }
       : { screen: 'OngoingStack1', params: { screen: 'OngoingDigitalMenu', params: { item, index: 0 } } };
-  await dispatchFrom(page, 'HomeScreen', { type: 'NAVIGATE', payload: { name: area, params } });
+  await dispatchFrom(page, from, { type: 'NAVIGATE', payload: { name: area, params } });
   const menu = area === 'DiagnosticStack' ? 'DiagnosticDigitalMenu' : 'OngoingDigitalMenu';
   await eventually(() => focusedRoute(page), menu);
   return item;
