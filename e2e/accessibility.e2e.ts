@@ -5,7 +5,14 @@ import { addPicture, answer, next, topStep } from './support/answering';
 import { dispatchFrom, focusedRoute } from './support/appNavigation';
 import { openArchive, openArchivedList } from './support/archived';
 import { checkScreens, type ScreenVisit } from './support/axe';
-import { openDashboard, openMenu, SECTION_SCREENS, stepForward } from './support/digitalReport';
+import {
+  openDashboard,
+  openMenu,
+  SECTION_SCREENS,
+  shownReportDate,
+  stepForward,
+  touchCatalogueForm,
+} from './support/digitalReport';
 import { drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './support/diagnostics';
 import { eventually } from './support/eventually';
@@ -289,9 +296,6 @@ const steppedSections = (prefix: '' | 'Edit'): ScreenVisit[] =>
 
 const CAPTUR = 'Renault Captur';
 
-/** The date heading of the dashboard or menu shown (those of other areas stay on the page). */
-const shownDate = (page: Page) => page.locator('[data-testid="reportDate"]:visible');
-
 const digitalReport: ScreenVisit[] = [
   {
     screen: 'DashboardScreen',
@@ -312,14 +316,9 @@ const digitalReport: ScreenVisit[] = [
   {
     screen: 'DiagnosticDigitalMenu',
     reach: async ({ page }) => {
-      await openDrawerFrom(page, 'AutreScreen');
-      await page.getByRole('button', { name: 'Nouveau diagnostic', exact: true }).click();
-      await page.getByTestId('formsSearch').fill('Digital Report');
-      await page.getByTestId('formsSearch').press('Enter');
-      await eventually(() => formRows(page).count(), 1);
-      await formRows(page).filter({ hasText: 'Digital Report VO' }).click();
+      await touchCatalogueForm(page, 'AutreScreen');
       await on(page, 'DiagnosticDigitalMenu');
-      await shownDate(page).waitFor();
+      await shownReportDate(page).waitFor();
     },
   },
   {
@@ -366,7 +365,7 @@ const digitalReport: ScreenVisit[] = [
     screen: 'OngoingDigitalMenu',
     reach: async ({ page }) => {
       await openMenu(page, 'OngoingStack', 'EditAutreScreen');
-      await shownDate(page).waitFor();
+      await shownReportDate(page).waitFor();
     },
   },
 ];

@@ -9,7 +9,7 @@ import {
   SECTION_SCREENS,
   seededSections,
   stepForward,
-  storedReport,
+  storedReportDate,
 } from './support/digitalReport';
 import { eventually } from './support/eventually';
 import { signIn } from './support/signIn';
@@ -43,15 +43,7 @@ describe('the digital report of Lyon Gerland', () => {
     const { page, url } = app();
     await signIn(page);
     await openDashboard(page);
-    const [day] = String((await storedReport(url)).gen_dh_rfe_validation_date).split(' ');
-    const [year, month, date] = day!.split('-').map(Number) as [number, number, number];
-    const expected = frenchDate(new Date(year, month - 1, date), {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    await eventually(() => page.getByTestId('reportDate').textContent(), expected);
+    await eventually(() => page.getByTestId('reportDate').textContent(), await storedReportDate(url));
   });
 
   it('shows each of the eight sections of the seed, stepping from one to the next', async () => {

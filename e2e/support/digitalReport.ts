@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { DEFAULTS } from '../../backoffice/settings';
 import { ACCOUNTS } from '../../backoffice/testing/harness';
 import { dispatchFrom, focusedRoute } from './appNavigation';
+import { formRows } from './diagnostics';
+import { drawerEntry, openDrawerFrom } from './drawer';
 import { eventually } from './eventually';
 import { repositoryRoot } from './paths';
 
@@ -60,6 +62,40 @@ export async function storedReport(url: string): Promise<Record<string, any>> {
     }),
   });
   return ((await reply.json()) as Record<string, any>).digitalReport.insC51DigitalReportDTO;
+}
+
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+};
+
+/** The date of the last report the back-office holds, as the dashboard and the menus write it. */
+export async function storedReportDate(url: string): Promise<string> {
+  const [day] = String((await storedReport(url)).gen_dh_rfe_validation_date).split(' ');
+  const [year, month, date] = day!.split('-').map(Number) as [number, number, number];
+  return new Intl.DateTimeFormat('fr-FR', LONG_DATE).format(new Date(year, month - 1, date));
+}
+
+/** Today on the page's clock, as the dashboard and the menus write a date. */
+export const pageToday = (page: Page): Promise<string> =>
+  page.evaluate((options) => new Intl.DateTimeFormat('fr-FR', options).format(new Date()), LONG_DATE);
+
+/** The date heading of the dashboard or the menu shown (those of other areas stay on the page). */
+export const shownReportDate = (page: Page) => page.locator('[data-testid="reportDate"]:visible');
+
+/**
+ * From the screen shown, by name, touches the catalogue's digital report form, as the user does: the forms list
+ * opens the menu when the point of sale's report is loaded, else the form's preview.
+ */
+export async function touchCatalogueForm(page: Page, from = 'HomeScreen'): Promise<void> {
+  await openDrawerFrom(page, from);
+  await drawerEntry(page, 'Nouveau diagnostic').click();
+  await page.getByTestId('formsSearch').fill(digitalReportForm().label);
+  await page.getByTestId('formsSearch').press('Enter');
+  await eventually(() => formRows(page).count(), 1);
+  await formRows(page).first().click();
 }
 
 /** From the home screen, the digital report dashboard through its button. */
