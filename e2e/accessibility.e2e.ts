@@ -5,6 +5,14 @@ import { addPicture, answer, next, topStep } from './support/answering';
 import { dispatchFrom, focusedRoute } from './support/appNavigation';
 import { openArchive, openArchivedList } from './support/archived';
 import { checkScreens, type ScreenVisit } from './support/axe';
+import {
+  openDashboard,
+  openMenu,
+  SECTION_SCREENS,
+  shownReportDate,
+  stepForward,
+  touchCatalogueForm,
+} from './support/digitalReport';
 import { drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './support/diagnostics';
 import { eventually } from './support/eventually';
@@ -279,13 +287,97 @@ const diagnostics: ScreenVisit[] = [
   },
 ];
 
-// One page per journey; a journey of the digital report is one more row.
+/** Each section after the first, reached by the pager's forward button, as a screen or as an editor. */
+const steppedSections = (prefix: '' | 'Edit'): ScreenVisit[] =>
+  SECTION_SCREENS.slice(1).map((screen) => ({
+    screen: `${prefix}${screen}`,
+    reach: ({ page }) => stepForward(page, `${prefix}${screen}`),
+  }));
+
+const CAPTUR = 'Renault Captur';
+
+const digitalReport: ScreenVisit[] = [
+  {
+    screen: 'DashboardScreen',
+    reach: async ({ page }) => {
+      await signIn(page);
+      await openDashboard(page);
+      await page.getByTestId('reportDate').waitFor();
+    },
+  },
+  {
+    screen: 'LogicielAchatVOScreen',
+    reach: async ({ page }) => {
+      await page.getByRole('link', { name: 'Logiciel achat VO' }).click();
+      await page.getByTestId('modelsTable').waitFor();
+    },
+  },
+  ...steppedSections(''),
+  {
+    screen: 'DiagnosticDigitalMenu',
+    reach: async ({ page }) => {
+      await touchCatalogueForm(page, 'AutreScreen');
+      await on(page, 'DiagnosticDigitalMenu');
+      await shownReportDate(page).waitFor();
+    },
+  },
+  {
+    screen: 'EditLogicielAchatVOScreen, with the per-model goals',
+    reach: async ({ page }) => {
+      await page.getByRole('link', { name: 'Logiciel achat VO' }).click();
+      await page.getByRole('button', { name: 'Choisir un modèle à ajouter...' }).waitFor();
+    },
+  },
+  {
+    screen: 'the model chooser (dialog)',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Choisir un modèle à ajouter...' }).click();
+      await page.getByRole('dialog', { name: 'Modèle à ajouter' }).waitFor();
+      await page.getByRole('textbox', { name: 'Rechercher un modèle' }).fill('captur');
+    },
+  },
+  {
+    screen: 'the goals dialog',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: CAPTUR }).click();
+      await page.getByRole('button', { name: 'Ajouter ce modèle' }).click();
+      await page.getByRole('dialog', { name: CAPTUR }).waitFor();
+      await page.getByRole('textbox', { name: 'Objectifs, Hybride' }).fill('9');
+    },
+  },
+  {
+    screen: 'the removal confirmation (alert)',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'Valider' }).click();
+      await page.getByRole('button', { name: `Supprimer ${CAPTUR}` }).click();
+      await alertShown(page);
+    },
+  },
+  {
+    screen: 'EditGarantisseurVOScreen',
+    reach: async ({ page }) => {
+      await closeAlert(page, 'Non');
+      await stepForward(page, 'EditGarantisseurVOScreen');
+    },
+  },
+  ...steppedSections('Edit').slice(1),
+  {
+    screen: 'OngoingDigitalMenu',
+    reach: async ({ page }) => {
+      await openMenu(page, 'OngoingStack', 'EditAutreScreen');
+      await shownReportDate(page).waitFor();
+    },
+  },
+];
+
+// One page per journey.
 describe('every screen, checked by axe', () => {
   it.each([
     ['the sign-in pages', signInPages],
     ['answering', answering],
     ['the archived responses', archived],
     ['the diagnostics', diagnostics],
+    ['the digital report', digitalReport],
   ])('%s', async (_name, visits) => {
     await checkScreens(app(), visits);
   });

@@ -6,25 +6,15 @@ import {
   backward,
   forward,
   openDashboard,
+  SECTION_SCREENS,
   seededSections,
   stepForward,
-  storedReport,
+  storedReportDate,
 } from './support/digitalReport';
 import { eventually } from './support/eventually';
 import { signIn } from './support/signIn';
 
 const app = perTestApp();
-
-const SECTION_SCREENS = [
-  'LogicielAchatVOScreen',
-  'GarantisseurVOScreen',
-  'LivraisonVOScreen',
-  'StockScreen',
-  'ComportementVOScreen',
-  'ScanCarshopScreen',
-  'EnquetesMysteresScreen',
-  'AutreScreen',
-];
 
 const frenchDate = (date: Date, options: Intl.DateTimeFormatOptions) =>
   new Intl.DateTimeFormat('fr-FR', options).format(date);
@@ -53,15 +43,7 @@ describe('the digital report of Lyon Gerland', () => {
     const { page, url } = app();
     await signIn(page);
     await openDashboard(page);
-    const [day] = String((await storedReport(url)).gen_dh_rfe_validation_date).split(' ');
-    const [year, month, date] = day!.split('-').map(Number) as [number, number, number];
-    const expected = frenchDate(new Date(year, month - 1, date), {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    await eventually(() => page.getByTestId('reportDate').textContent(), expected);
+    await eventually(() => page.getByTestId('reportDate').textContent(), await storedReportDate(url));
   });
 
   it('shows each of the eight sections of the seed, stepping from one to the next', async () => {
@@ -184,10 +166,15 @@ describe('the digital report of Lyon Gerland', () => {
         };
       });
       expect(sizes.page[0]).toBe(sizes.page[1]);
-      if (width < 400) expect(sizes.scroll[0]).toBeGreaterThan(sizes.scroll[1]!);
-      else {
+      // A table that scrolls is a named stop of the keyboard, whose arrows scroll it.
+      const keyboardStop = page.getByRole('region', { name: 'Cumul de point de vente' });
+      if (width < 400) {
+        expect(sizes.scroll[0]).toBeGreaterThan(sizes.scroll[1]!);
+        await expect(keyboardStop.getAttribute('tabindex')).resolves.toBe('0');
+      } else {
         expect(sizes.scroll[0]).toBe(sizes.scroll[1]);
         expect(sizes.tableRight).toBeLessThanOrEqual(width);
+        await expect(keyboardStop.count()).resolves.toBe(0);
       }
       await forward(page).waitFor();
       const footer = (await forward(page).boundingBox())!;

@@ -31,6 +31,10 @@ export const IMPOSED_CONTRASTS: readonly { foreground: string; background: strin
   // saved response on white.
   { foreground: '#feb100', background: '#f4f4f4', ratio: 1.65 },
   { foreground: '#feb100', background: '#ffffff', ratio: 1.82 },
+  // The grey names of the models whose goals are edited, on white.
+  { foreground: '#b1b1b1', background: '#ffffff', ratio: 2.14 },
+  // The light grey captions of the goals dialog on the light grey of its body.
+  { foreground: '#8e8e8e', background: '#f4f4f4', ratio: 2.98 },
 ];
 
 interface ContrastData {

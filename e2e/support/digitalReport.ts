@@ -6,8 +6,22 @@ import type { Page } from 'playwright-core';
 import { DEFAULTS } from '../../backoffice/settings';
 import { ACCOUNTS } from '../../backoffice/testing/harness';
 import { dispatchFrom, focusedRoute } from './appNavigation';
+import { formRows } from './diagnostics';
+import { drawerEntry, openDrawerFrom } from './drawer';
 import { eventually } from './eventually';
 import { repositoryRoot } from './paths';
+
+/** The eight section screens in pager order; each editor's route is "Edit" and the screen's. */
+export const SECTION_SCREENS = [
+  'LogicielAchatVOScreen',
+  'GarantisseurVOScreen',
+  'LivraisonVOScreen',
+  'StockScreen',
+  'ComportementVOScreen',
+  'ScanCarshopScreen',
+  'EnquetesMysteresScreen',
+  'AutreScreen',
+] as const;
 
 export const DASHBOARD_PATH = '/s-51/get-dashboard-data';
 export const SAVE_PATH = '/s-51/save-digital-report';
@@ -50,6 +64,40 @@ export async function storedReport(url: string): Promise<Record<string, any>> {
   return ((await reply.json()) as Record<string, any>).digitalReport.insC51DigitalReportDTO;
 }
 
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+};
+
+/** The date of the last report the back-office holds, as the dashboard and the menus write it. */
+export async function storedReportDate(url: string): Promise<string> {
+  const [day] = String((await storedReport(url)).gen_dh_rfe_validation_date).split(' ');
+  const [year, month, date] = day!.split('-').map(Number) as [number, number, number];
+  return new Intl.DateTimeFormat('fr-FR', LONG_DATE).format(new Date(year, month - 1, date));
+}
+
+/** Today on the page's clock, as the dashboard and the menus write a date. */
+export const pageToday = (page: Page): Promise<string> =>
+  page.evaluate((options) => new Intl.DateTimeFormat('fr-FR', options).format(new Date()), LONG_DATE);
+
+/** The date heading of the dashboard or the menu shown (those of other areas stay on the page). */
+export const shownReportDate = (page: Page) => page.locator('[data-testid="reportDate"]:visible');
+
+/**
+ * From the screen shown, by name, touches the catalogue's digital report form, as the user does: the forms list
+ * opens the menu when the point of sale's report is loaded, else the form's preview.
+ */
+export async function touchCatalogueForm(page: Page, from = 'HomeScreen'): Promise<void> {
+  await openDrawerFrom(page, from);
+  await drawerEntry(page, 'Nouveau diagnostic').click();
+  await page.getByTestId('formsSearch').fill(digitalReportForm().label);
+  await page.getByTestId('formsSearch').press('Enter');
+  await eventually(() => formRows(page).count(), 1);
+  await formRows(page).first().click();
+}
+
 /** From the home screen, the digital report dashboard through its button. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Digital Report' }).click();
@@ -58,15 +106,19 @@ export async function openDashboard(page: Page): Promise<void> {
 
 /**
  * The menu of the catalogue's digital report form, opened as the forms list opens it (in the diagnostics area),
- * or the same menu in the answering area, which no control of the app opens.
+ * or the same menu in the answering area, which no control of the app opens; from the screen shown, by name.
  */
-export async function openMenu(page: Page, area: 'DiagnosticStack' | 'OngoingStack' = 'DiagnosticStack') {
+export async function openMenu(
+  page: Page,
+  area: 'DiagnosticStack' | 'OngoingStack' = 'DiagnosticStack',
+  from = 'HomeScreen',
+) {
   const item = digitalReportForm();
   const params =
     area === 'DiagnosticStack'
       ? { screen: 'DiagnosticDigitalMenu', params: { item, index: 0 } }
       : { screen: 'OngoingStack1', params: { screen: 'OngoingDigitalMenu', params: { item, index: 0 } } };
-  await dispatchFrom(page, 'HomeScreen', { type: 'NAVIGATE', payload: { name: area, params } });
+  await dispatchFrom(page, from, { type: 'NAVIGATE', payload: { name: area, params } });
   const menu = area === 'DiagnosticStack' ? 'DiagnosticDigitalMenu' : 'OngoingDigitalMenu';
   await eventually(() => focusedRoute(page), menu);
   return item;

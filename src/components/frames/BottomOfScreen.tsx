@@ -16,6 +16,11 @@ export interface BottomOfScreenProps {
   isLast?: boolean;
   /** The forward step is under way: its button waits, disabled, beside a spinner. */
   busy?: boolean;
+  /**
+   * The name of a body that holds nothing to focus (a page to read): the body itself is then reached by
+   * keyboard, so that its arrows scroll it.
+   */
+  readingLabel?: string;
 }
 
 const FOOTER_HEIGHT = 66;
@@ -29,6 +34,7 @@ export function BottomOfScreen({
   onPressNext,
   isLast = false,
   busy = false,
+  readingLabel,
 }: BottomOfScreenProps) {
   return (
     <View style={styles.body}>
@@ -37,6 +43,9 @@ export function BottomOfScreen({
         contentContainerStyle={styles.column}
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
+        {...(readingLabel === undefined
+          ? {}
+          : { focusable: true, role: 'region' as const, 'aria-label': readingLabel })}
       >
         {children}
         <View style={styles.footerRoom} />

@@ -78,7 +78,13 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
     });
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={datasource.name}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: boxWidth }]} testID="carModelGoals">
           <View style={styles.header}>

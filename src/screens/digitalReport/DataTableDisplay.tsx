@@ -20,12 +20,18 @@ export function DataTableDisplay({ title, heads, rows, testID }: DataTableDispla
   const [available, setAvailable] = useState(0);
   const columns = Math.max(1, heads.length, ...rows.map((row) => row.length));
   const width = Math.max(available, columns * COLUMN_MIN_WIDTH);
+  // A table wider than its place is reached by keyboard too, to scroll it with the arrows.
+  const scrolls = available > 0 && width > available;
 
   return (
     <View>
       {title ? <H>{title}</H> : <Space />}
       <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
-        <ScrollView horizontal testID={testID && `${testID}Scroll`}>
+        <ScrollView
+          horizontal
+          testID={testID && `${testID}Scroll`}
+          {...(scrolls ? { focusable: true, role: 'region' as const, 'aria-label': title ?? heads[0] } : {})}
+        >
           <View style={{ width }}>
             <DataTable testID={testID}>
               <DataTable.Row last={rows.length === 0}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomOfScreen } from '#/components';
 import { failureText } from '#/core/api';
+import { DigitalReportNavigation } from '#/core/digitalReport';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
@@ -91,6 +92,7 @@ export function DigitalReportPager({
       onPressNext={isInEdition ? saveThenMove : move}
       isLast={next !== null && 'toForm' in next}
       busy={saving}
+      readingLabel={edit ? undefined : DigitalReportNavigation[current]?.name}
     >
       <View style={styles.column}>{children}</View>
     </BottomOfScreen>

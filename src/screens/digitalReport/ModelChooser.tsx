@@ -12,6 +12,9 @@ export interface ModelChooserProps {
   onClose(): void;
 }
 
+/** The chooser's accessible name. */
+export const MODEL_CHOOSER = 'Modèle à ajouter';
+
 // Only "Fermer" or a choice closes the list, so the Android back key is deliberately a no-op.
 const ignoreBackKey = () => {};
 
@@ -20,7 +23,13 @@ export function ModelChooser({ visible, options, chosen, onChoose, onClose }: Mo
   const [search, setSearch] = useState('');
   const shown = matchingOptions(options, search);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      aria-label={MODEL_CHOOSER}
+    >
       <View style={styles.backdrop} testID="modelChooserList">
         <View style={styles.panel}>
           <TextInput
@@ -81,7 +90,7 @@ const styles = StyleSheet.create({
   },
   option: { paddingVertical: 10 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: Colors.lightGrey },
+  label: { fontSize: 16, color: Colors.darkGrey },
   chosen: { fontSize: 16, color: Colors.black, fontWeight: 'bold' },
   close: { alignItems: 'center', marginTop: 15 },
 });
