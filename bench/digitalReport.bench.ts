@@ -1,8 +1,7 @@
 /**
  * The digital report read through its eight sections and back to its dashboard, in Chromium against the web
  * build and a seeded back-office: the time each section takes to be drawn, from the tap that opens it (a row
- * of the dashboard, then the pager's forward button), and the requests each read sends. Skipped, with a note,
- * while the digital report's screens are placeholders.
+ * of the dashboard, then the pager's forward button), and the requests each read sends.
  */
 import { DigitalReportNavigation } from '../src/core/digitalReport/navigation';
 import { withBrowser, withSignedInApp } from './browser';
@@ -16,10 +15,7 @@ export async function run(): Promise<void> {
     withSignedInApp(browser, async (app) => {
       await settled(app);
       await app.clearRequests();
-      if (!(await openReportDashboard(app.page))) {
-        console.log('skipped: the digital report screens are still placeholders');
-        return;
-      }
+      await openReportDashboard(app.page);
       // The first read, from the home screen, loads the code of the screens: its times are not counted.
       await readReport(app.page);
       await settled(app);

@@ -17,8 +17,8 @@ interface Flow {
   minimum: Counts;
   /** Brings the session to where the flow starts (the requests sent meanwhile are not counted). */
   before?: (page: Page) => Promise<void>;
-  /** Runs the flow; false when it cannot run yet. */
-  run: (page: Page) => Promise<boolean | void>;
+  /** Runs the flow. */
+  run: (page: Page) => Promise<void>;
 }
 
 const SIGN_IN = '/s-0/get-parametre-client';
@@ -56,7 +56,10 @@ const FLOWS: Flow[] = [
     name: 'the digital report read through its eight sections and back',
     minimum: { [CAR_MODELS]: 9 },
     before: (page) => signIn(page),
-    run: async (page) => (await openReportDashboard(page)) && (await readReport(page), true),
+    run: async (page) => {
+      await openReportDashboard(page);
+      await readReport(page);
+    },
   },
 ];
 
@@ -75,11 +78,11 @@ const listed = (counts: Counts) =>
 const excess = (sent: Counts, minimum: Counts) =>
   Object.entries(sent).filter(([path, count]) => count > (minimum[path] ?? 0));
 
-async function measure(app: AppSession, flow: Flow): Promise<Counts | null> {
+async function measure(app: AppSession, flow: Flow): Promise<Counts> {
   await flow.before?.(app.page);
   await settled(app);
   await app.clearRequests();
-  if ((await flow.run(app.page)) === false) return null;
+  await flow.run(app.page);
   await settled(app);
   return counted(await app.requests());
 }
@@ -92,10 +95,6 @@ export async function run(): Promise<void> {
       const app = await openApp(browser);
       try {
         const sent = await measure(app, flow);
-        if (sent === null) {
-          console.log(`${flow.name}: skipped, its screens are still placeholders`);
-          continue;
-        }
         const over = excess(sent, flow.minimum);
         kept &&= over.length === 0;
         console.log(

@@ -72,16 +72,10 @@ function sectionShown(index: number): string {
 const firstSectionRow = (page: Page) =>
   page.locator(`[aria-label=${JSON.stringify(SECTIONS[0]!.name)}]`).last();
 
-/**
- * From the home screen: the digital report's dashboard. False while its screens are placeholders, which
- * stand for screens still to be built.
- */
-export async function openReportDashboard(page: Page): Promise<boolean> {
+/** From the home screen: the digital report's dashboard. */
+export async function openReportDashboard(page: Page): Promise<void> {
   await page.getByTestId('digitalReportAccessor').click();
-  const shown = firstSectionRow(page);
-  const placeholder = page.getByTestId('placeholderRoute');
-  await shown.or(placeholder).first().waitFor();
-  return (await placeholder.count()) === 0;
+  await firstSectionRow(page).waitFor();
 }
 
 /**

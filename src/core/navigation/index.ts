@@ -1,7 +1,6 @@
 export { navigationRef, navigationHandle, useAppNavigation, type AppNavigation } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
 export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';
 export type { HeaderSettings, ScreenComponent, ScreenContext, ScreenRegistry } from './screenTypes';
