@@ -58,4 +58,5 @@ export { WhiteCard } from './layout';
 export { WhiteIconButton } from './button';
 export { ListButtonLink } from './button';
 export { DataTableProvider } from './table';
+export { ChooserDialog } from './pickers';
 export { confirm } from './dialogs';

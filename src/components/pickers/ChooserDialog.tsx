@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButton } from '#/components/button';
 import { Colors } from '#/components/theme';
@@ -12,13 +12,27 @@ export interface ChooserDialogProps {
   /** Space between the content and the "Fermer" button. */
   gap: number;
   children: ReactNode;
+  /** Over the backdrop's look (its tint, its margins). */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** Over the panel's look (its size). */
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 // Only "Fermer" closes the dialog, so the Android back key is deliberately a no-op.
 const ignoreBackKey = () => {};
 
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
-export function ChooserDialog({ visible, label, onClose, gap, children }: ChooserDialogProps) {
+export function ChooserDialog({
+  visible,
+  label,
+  onClose,
+  gap,
+  children,
+  backdropStyle,
+  panelStyle,
+  testID,
+}: ChooserDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -27,8 +41,8 @@ export function ChooserDialog({ visible, label, onClose, gap, children }: Choose
       onRequestClose={ignoreBackKey}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
+      <View style={[styles.backdrop, backdropStyle]} testID={testID}>
+        <View style={[styles.panel, panelStyle]}>
           {children}
           <View style={[styles.close, { marginTop: gap }]}>
             <MyButton title="Fermer" small primary onPress={onClose} />

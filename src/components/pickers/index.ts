@@ -1,4 +1,5 @@
 export { CModal, type CModalProps } from './CModal';
+export { ChooserDialog, type ChooserDialogProps } from './ChooserDialog';
 export { CPicker, type CPickerProps, type PickerValue } from './CPicker';
 export { DataGroup, type DataGroupHandle, type DataGroupProps } from './DataGroup';
 export { SelectDate, type SelectDateHandle, type SelectDateProps } from './SelectDate';
