@@ -3,13 +3,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEFAULTS } from '../../backoffice/settings';
 import { ACCOUNTS } from '../../backoffice/testing/harness';
 import { dispatchFrom, focusedRoute } from './appNavigation';
 import { formRows } from './diagnostics';
 import { drawerEntry, openDrawerFrom } from './drawer';
 import { eventually } from './eventually';
 import { repositoryRoot } from './paths';
+import { askAsDemo } from './storedResponse';
 
 /** The eight section screens in pager order; each editor's route is "Edit" and the screen's. */
 export const SECTION_SCREENS = [
@@ -46,22 +46,7 @@ export function digitalReportForm() {
 
 /** The digital report record the back-office holds now for the demo user's point of sale. */
 export async function storedReport(url: string): Promise<Record<string, any>> {
-  const { login, entity, pve } = ACCOUNTS.demo;
-  const reply = await fetch(`${url}/application${DASHBOARD_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      Authentification: {
-        iMode: '2',
-        sId: login,
-        sPass: DEFAULTS.demoPassword,
-        iIdCliSelect: entity,
-        iIdPveSelect: pve,
-      },
-      i_cli_id: entity,
-    }),
-  });
-  return ((await reply.json()) as Record<string, any>).digitalReport.insC51DigitalReportDTO;
+  return (await askAsDemo(url, DASHBOARD_PATH)).digitalReport.insC51DigitalReportDTO;
 }
 
 const LONG_DATE: Intl.DateTimeFormatOptions = {

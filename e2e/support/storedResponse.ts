@@ -1,10 +1,14 @@
 import { ACCOUNTS } from '../../backoffice/testing/harness';
 import { DEFAULTS } from '../../backoffice/settings';
 
-/** A response as the back-office holds it now, read through the protocol with the demo account. */
-export async function storedResponse(url: string, id: number): Promise<Record<string, any>> {
+/** The back-office's reply to a request of the protocol sent with the demo account, its entity and point of sale. */
+export async function askAsDemo(
+  url: string,
+  protocolPath: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, any>> {
   const { login, entity, pve } = ACCOUNTS.demo;
-  const reply = await fetch(`${url}/application/s-51/get-response`, {
+  const reply = await fetch(`${url}/application${protocolPath}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({
@@ -16,10 +20,15 @@ export async function storedResponse(url: string, id: number): Promise<Record<st
         iIdPveSelect: pve,
       },
       i_cli_id: entity,
-      i_rfo_id: id,
+      ...body,
     }),
   });
   return (await reply.json()) as Record<string, any>;
+}
+
+/** A response as the back-office holds it now, read through the protocol with the demo account. */
+export function storedResponse(url: string, id: number): Promise<Record<string, any>> {
+  return askAsDemo(url, '/s-51/get-response', { i_rfo_id: id });
 }
 
 /** The answers of a stored response, question by question in the service's order. */
