@@ -95,9 +95,6 @@ export function drawnAfterTap(page: Page, target: string, condition: string): Pr
 /** A page expression: the last element of a test identifier on the page (the one on the page on top). */
 export const lastOf = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')].pop()`;
 
-/** A page expression: the number of elements of a test identifier on the page. */
-export const countOf = (testId: string) => `document.querySelectorAll('[data-testid="${testId}"]').length`;
-
 /** The JavaScript heap the page uses after a forced collection, in bytes. */
 export async function heapAfterCollection(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { previous, topStep } from '../e2e/support/answering';
 import { dispatchFrom } from '../e2e/support/appNavigation';
 import { answerRows, openOngoingList } from '../e2e/support/ongoing';
-import { countOf, drawnAfterTap, heapAfterCollection, lastOf, withBrowser, withSignedInApp } from './browser';
+import { drawnAfterTap, heapAfterCollection, lastOf, withBrowser, withSignedInApp } from './browser';
 import { median } from './stats';
 
 const RUNS = 5;
@@ -36,13 +36,31 @@ function open(page: Page, size: number): Promise<number> {
   );
 }
 
+/**
+ * Keeps in the page the element that holds one child per page of the answering stack (the overview's, then one
+ * per step), with its number of children, so that the check of the next page drawn looks at the newest page
+ * only: a query of the whole document, which every stacked page makes larger, would count in the step's time.
+ */
+const markStack = (page: Page) =>
+  page.evaluate(`(() => {
+    const overview = document.querySelector('[data-testid="answer"]');
+    let stack = ${lastOf('stepPage')}.parentElement;
+    while (!stack.contains(overview)) stack = stack.parentElement;
+    window.benchStack = { stack, pages: stack.childElementCount };
+  })()`);
+
 /** One step forward from question `from` (counted from 1): the time until the page of the next one is drawn. */
-function stepForward(page: Page, from: number): Promise<number> {
+async function stepForward(page: Page, from: number): Promise<number> {
   const shown = `Question ${from + 1} :`;
+  await markStack(page);
   return drawnAfterTap(
     page,
     lastOf('nextQuestion'),
-    `${countOf('stepPage')} > ${from} && ${lastOf('stepPage')}.textContent.includes(${JSON.stringify(shown)})`,
+    `(() => {
+      const { stack, pages } = window.benchStack;
+      const newest = stack.childElementCount > pages && stack.lastElementChild.querySelector('[data-testid="stepPage"]');
+      return !!newest && newest.textContent.includes(${JSON.stringify(shown)});
+    })()`,
   );
 }
 
