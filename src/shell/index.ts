@@ -11,7 +11,7 @@ export {
   getEditableCell,
   useDigitalReport,
   type DigitalReportContent,
-  type EditableCellSpec,
+  type EditableCellFields,
   type ReportSave,
   type ValueChange,
 } from './digitalReport';

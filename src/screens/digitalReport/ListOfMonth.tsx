@@ -15,14 +15,14 @@ import {
   MONTH_FIGURES,
   monthInputName,
   stripSizes,
-  type MonthInputSpec,
+  type MonthFigure,
 } from './monthStrip';
 import { useNumberEntry } from './useNumberEntry';
 
 type Modifier = (change: ValueChange) => void;
 
 interface MonthInputProps {
-  spec: MonthInputSpec;
+  figure: MonthFigure;
   month: number;
   monthly: MonthlyFigures;
   modifier: Modifier;
@@ -30,7 +30,7 @@ interface MonthInputProps {
 
 /** One figure of a month: its caption over its field. */
 export function ItemListOfMonthInput({
-  spec: { caption, family },
+  figure: { caption, family },
   month,
   monthly,
   modifier,
@@ -67,12 +67,12 @@ interface MonthCardProps {
 
 /** The card of one month: its name, then its figures once the section has them. */
 export function ItemListOfMonth({ month, name, width, monthly, modifier }: MonthCardProps) {
-  const inputs = (specs: readonly MonthInputSpec[]) =>
+  const inputs = (figures: readonly MonthFigure[]) =>
     monthly
-      ? specs.map((spec) => (
+      ? figures.map((figure) => (
           <ItemListOfMonthInput
-            key={spec.family}
-            spec={spec}
+            key={figure.family}
+            figure={figure}
             month={month}
             monthly={monthly}
             modifier={modifier}

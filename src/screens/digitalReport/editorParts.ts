@@ -11,7 +11,7 @@ import {
 } from '#/core/digitalReport';
 
 /** An input cell: its title and the field of the section it edits. */
-export interface CellSpec {
+export interface CellEntry {
   title: string;
   field: string;
 }
@@ -45,7 +45,7 @@ export type EditorPart =
   /** A white card around its parts. */
   | { kind: 'card'; parts: readonly EditorPart[] }
   /** A wrapping row of input cells of one section. */
-  | { kind: 'cells'; section: SectionName; cells: readonly CellSpec[] }
+  | { kind: 'cells'; section: SectionName; cells: readonly CellEntry[] }
   /** The strip of the twelve months' purchase figures. */
   | { kind: 'months' }
   /** The per-model goals. */
@@ -70,10 +70,10 @@ const YES_NO: readonly ToggleChoice[] = [
 const heading = (text: string): EditorPart => ({ kind: 'heading', text });
 const SPACE: EditorPart = { kind: 'space' };
 const card = (...parts: EditorPart[]): EditorPart => ({ kind: 'card', parts });
-const cells = (section: SectionName, ...specs: [string, string][]): EditorPart => ({
+const cells = (section: SectionName, ...entries: [string, string][]): EditorPart => ({
   kind: 'cells',
   section,
-  cells: specs.map(([title, field]) => ({ title, field })),
+  cells: entries.map(([title, field]) => ({ title, field })),
 });
 
 const SURVEY_DELAYS: [string, string][] = [

@@ -4,18 +4,18 @@ import { getMonthes, type MonthlyFamily } from '#/core/digitalReport';
 export const MONTHLY_RECORD = 'insC51DigitalReportVentilationAchatsDTO';
 export const MONTHLY_PATH = `logicielAchatVo.${MONTHLY_RECORD}`;
 
-export interface MonthInputSpec {
+export interface MonthFigure {
   caption: string;
   family: MonthlyFamily;
 }
 
 /** The figures of a month card: the month's own, then, under the booster heading, the booster's. */
-export const MONTH_FIGURES: readonly MonthInputSpec[] = [
+export const MONTH_FIGURES: readonly MonthFigure[] = [
   { caption: 'Objectif', family: 'i_rfeva_objectifs_' },
   { caption: 'Volume réalisé Mois', family: 'i_rfeva_volume_realise_mois_' },
 ];
 
-export const BOOSTER_FIGURES: readonly MonthInputSpec[] = [
+export const BOOSTER_FIGURES: readonly MonthFigure[] = [
   { caption: 'Volume', family: 'i_rfeva_booster_volume_' },
   { caption: '% du total réalisé', family: 'i_rfeva_booster_pourcentage_' },
 ];

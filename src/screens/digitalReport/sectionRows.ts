@@ -20,7 +20,7 @@ export interface SectionRow {
   sign?: string;
 }
 
-interface RowSpec {
+interface RowTemplate {
   label: string;
   value: (section: Section) => string | number;
   sign?: string;
@@ -74,14 +74,14 @@ const flagOption = (field: string) => (section: Section) =>
 export interface FamilyScreen {
   heading: string;
   section: SectionName;
-  rows: readonly RowSpec[];
+  rows: readonly RowTemplate[];
 }
 
-export const LOGICIEL_ROWS: readonly RowSpec[] = [
+export const LOGICIEL_ROWS: readonly RowTemplate[] = [
   { label: 'Logiciel achat VO :', value: option(LOGICIEL_ACHAT_VO, 'i_rfe_logiciel_achat_vo_type') },
 ];
 
-export const SURVEY_COUNT_ROWS: readonly RowSpec[] = [
+export const SURVEY_COUNT_ROWS: readonly RowTemplate[] = [
   { label: 'Nb mails :', value: figure('i_rfe_enquetes_mysteres_nb_mails', 0) },
   { label: 'Nb réponses :', value: figure('i_rfe_enquetes_mysteres_nb_reponses', 0) },
   { label: 'Taux de réponses :', value: figure('i_rfe_enquetes_mysteres_taux_reponses', 0), sign: ' %' },
@@ -246,7 +246,7 @@ export const FAMILY_SCREENS: Readonly<Record<1 | 2 | 3 | 4 | 5 | 7, FamilyScreen
 
 /** The rows of a table for one section of the record; a missing section shows every empty value. */
 export function sectionRows(
-  rows: readonly RowSpec[],
+  rows: readonly RowTemplate[],
   record: DigitalReportRecord | null,
   section: SectionName,
 ): SectionRow[] {

@@ -5,7 +5,7 @@ import { AppStore } from '#/core/store';
 import { Cell } from './layout';
 import { changeCell } from './reportOperations';
 
-export interface EditableCellSpec {
+export interface EditableCellFields {
   title: string;
   /** The section of the record. */
   nodeName: SectionName;
@@ -15,7 +15,7 @@ export interface EditableCellSpec {
 
 const readsAsNoNumber = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
 
-function EditableCell({ title, nodeName, fieldName, value }: EditableCellSpec & { value: unknown }) {
+function EditableCell({ title, nodeName, fieldName, value }: EditableCellFields & { value: unknown }) {
   // An entry left unreadable earlier is still in the record: the cell says so until it is mended.
   const [invalid, setInvalid] = useState(() => readsAsNoNumber(value));
   return (
@@ -36,7 +36,7 @@ function EditableCell({ title, nodeName, fieldName, value }: EditableCellSpec & 
  * A labelled input bound to one field of the record: it starts with the field's value and stores each entry
  * read as a number. Nothing is shown while no record is loaded.
  */
-export function getEditableCell({ title, nodeName, fieldName }: EditableCellSpec): ReactElement {
+export function getEditableCell({ title, nodeName, fieldName }: EditableCellFields): ReactElement {
   const record = AppStore.state.digitalReport;
   if (!record) return <></>;
   const section: Record<string, unknown> | undefined = record[nodeName];

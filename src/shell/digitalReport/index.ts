@@ -1,5 +1,5 @@
 export { DigitalReportAccessor } from './DigitalReportAccessor';
 export { DigitalReportProvider, useDigitalReport, type DigitalReportContent } from './DigitalReportProvider';
-export { getEditableCell, type EditableCellSpec } from './getEditableCell';
+export { getEditableCell, type EditableCellFields } from './getEditableCell';
 export { Cell, Row, ToggleWrapper } from './layout';
 export { NOT_LOADED, type ReportSave, type ValueChange } from './reportOperations';
