@@ -70,7 +70,7 @@ const saving: FaultFlow = {
     await expect(isDisabled(forward(session.page))).resolves.toBe(true);
   },
   failed: async ({ page, url }, kind) => {
-    await closeAlert(page, { title: kind.message, button: 'OK' });
+    await closeAlert(page, { title: JSON.stringify(kind.message), button: 'OK' });
     expect(await focusedRoute(page)).toBe('EditStockScreen');
     await expect(stockCell(page).inputValue()).resolves.toBe('130');
     await expect(isDisabled(forward(page))).resolves.toBe(false);

@@ -97,7 +97,7 @@ describe('between editors', () => {
   });
 
   it.each([
-    ['its message', new ApiFailure('Le service ne répond pas.'), 'Le service ne répond pas.'],
+    ['its message as JSON text', new ApiFailure('Le service ne répond pas.'), '"Le service ne répond pas."'],
     [
       'a message of its own when the failure has none',
       new ApiFailure(''),

@@ -77,7 +77,9 @@ export function DigitalReportPager({
       if (refused) showAlert(REFUSED_SAVE);
       else if (shown.current) move();
     } catch (reason) {
-      showAlert(failureText(reason) || FAILED_SAVE);
+      // The reason as JSON text, between double quotes; a failure with no text gets a message of its own.
+      const text = failureText(reason);
+      showAlert(text ? JSON.stringify(text) : FAILED_SAVE);
     } finally {
       busy.current = false;
       if (shown.current) setSaving(false);
