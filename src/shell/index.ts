@@ -10,6 +10,7 @@ export {
   ToggleWrapper,
   getEditableCell,
   useDigitalReport,
+  useNumberEntry,
   type DigitalReportContent,
   type EditableCellFields,
   type ReportSave,

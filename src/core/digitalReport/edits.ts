@@ -1,10 +1,6 @@
+import { isRecord, type Rec } from '#/core/reading';
 import { REPORT_SECTIONS } from './navigation';
 import type { DigitalReportRecord, ReportSections } from './record';
-
-type Node = Record<string, unknown>;
-
-const isNode = (value: unknown): value is Node =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record with `value` at a dotted path (section first, such as "stock.i_rfe_stock_nb_vo"); records
@@ -12,12 +8,17 @@ const isNode = (value: unknown): value is Node =>
  * the path does not go through.
  */
 export function withValueAt(record: DigitalReportRecord, path: string, value: unknown): DigitalReportRecord {
-  const write = (node: Node, [name, ...rest]: string[]): Node => {
+  const write = (node: Rec, [name, ...rest]: string[]): Rec => {
     if (name === undefined) return node;
-    const member = rest.length === 0 ? value : write(isNode(node[name]) ? node[name] : {}, rest);
+    const member = rest.length === 0 ? value : write(isRecord(node[name]) ? node[name] : {}, rest);
     return { ...node, [name]: member };
   };
   return write(record, path.split('.')) as DigitalReportRecord;
+}
+
+/** The value at a dotted path of the record, section first; undefined where the path leads nowhere. */
+export function valueAt(record: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, name) => (isRecord(node) ? node[name] : undefined), record);
 }
 
 // A decimal with a point, or the comma of French keyboards, as its separator.
@@ -30,10 +31,13 @@ export function readTypedNumber(text: string): number {
   return DECIMAL.test(entry) ? Number(entry.replace(',', '.')) : NaN;
 }
 
+/** An entry that was typed and read as no number: a save would send it as null. */
+export const isUnreadable = (value: unknown): boolean => typeof value === 'number' && Number.isNaN(value);
+
 /** The text an input starts with: the value as text, "0" when there is none, nothing for an unreadable entry. */
 export function inputText(value: unknown): string {
   if (value === null || value === undefined) return '0';
-  if (typeof value === 'number' && Number.isNaN(value)) return '';
+  if (isUnreadable(value)) return '';
   return String(value);
 }
 

@@ -31,8 +31,10 @@ export {
 } from './figures';
 export {
   inputText,
+  isUnreadable,
   readTypedNumber,
   saveBody,
+  valueAt,
   withValueAt,
   type ReportSaveBody,
   type SaveParams,

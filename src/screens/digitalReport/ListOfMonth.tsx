@@ -7,7 +7,7 @@ import {
   type LogicielAchatVoSection,
   type MonthlyFigures,
 } from '#/core/digitalReport';
-import type { ValueChange } from '#/shell';
+import { useNumberEntry, type ValueChange } from '#/shell';
 import {
   BOOSTER_FIGURES,
   BOOSTER_HEADING,
@@ -17,7 +17,6 @@ import {
   stripSizes,
   type MonthFigure,
 } from './monthStrip';
-import { useNumberEntry } from './useNumberEntry';
 
 type Modifier = (change: ValueChange) => void;
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { DigitalReportRecord } from '#/core/digitalReport';
+import { valueAt, type DigitalReportRecord } from '#/core/digitalReport';
 import { ToggleWrapper, type ValueChange } from '#/shell';
-import { markedValue, valueAt, type TogglesPart } from './editorParts';
+import { markedValue, type TogglesPart } from './editorParts';
 import { flagNumber } from './sectionRows';
 
 export interface OptionTogglesProps {

@@ -266,14 +266,6 @@ export function cellTitles(): Map<string, string> {
   return titles;
 }
 
-const isNode = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The value at a dotted path of the record, section first. */
-export function valueAt(record: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, name) => (isNode(node) ? node[name] : undefined), record);
-}
-
 /** The value a toggle set marks: the field's own number or flag; −1, none, for anything else. */
 export function markedValue(value: unknown): number | boolean {
   return typeof value === 'number' || typeof value === 'boolean' ? value : -1;

@@ -1,11 +1,13 @@
 import {
   DigitalReportNavigation,
   editRoute,
+  isUnreadable,
   type DigitalReportRecord,
   type ReportSection,
   type SectionEditRoute,
   type SectionRoute,
 } from '#/core/digitalReport';
+import { isRecord } from '#/core/reading';
 import { cellTitles } from './editorParts';
 import { MONTHLY_RECORD, monthInputNames } from './monthStrip';
 
@@ -44,11 +46,6 @@ export const FAILED_SAVE = "Une erreur est survenue : le Digital Report n'a pas 
 export const UNREADABLE_TITLE = 'Des entrées ne sont pas des nombres';
 export const UNREADABLE_INTRO = "Corrigez-les avant de continuer ; rien n'a été enregistré :";
 
-const readsAsNoNumber = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
-
-const isNode = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The entries of the record that read as no number, each as "section : entry", in section order. A save
  * would send them as null and lose what was typed.
@@ -60,14 +57,14 @@ export function unreadableEntries(record: DigitalReportRecord | null): string[] 
   const found: string[] = [];
   for (const { name, member } of DigitalReportNavigation) {
     const section = record[member];
-    if (!isNode(section)) continue;
+    if (!isRecord(section)) continue;
     for (const [field, value] of Object.entries(section)) {
-      if (readsAsNoNumber(value)) found.push(`${name} : ${cells.get(`${member}.${field}`) ?? field}`);
+      if (isUnreadable(value)) found.push(`${name} : ${cells.get(`${member}.${field}`) ?? field}`);
     }
     const monthly = member === 'logicielAchatVo' ? section[MONTHLY_RECORD] : null;
-    if (!isNode(monthly)) continue;
+    if (!isRecord(monthly)) continue;
     for (const [field, value] of Object.entries(monthly)) {
-      if (readsAsNoNumber(value)) found.push(`${name} : ${months.get(field) ?? field}`);
+      if (isUnreadable(value)) found.push(`${name} : ${months.get(field) ?? field}`);
     }
   }
   return found;

@@ -1,9 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { inputText, readTypedNumber, type SectionName } from '#/core/digitalReport';
+import { inputText, type SectionName } from '#/core/digitalReport';
 import { AppStore } from '#/core/store';
 import { Cell } from './layout';
 import { changeCell } from './reportOperations';
+import { useNumberEntry } from './useNumberEntry';
 
 export interface EditableCellFields {
   title: string;
@@ -13,21 +14,18 @@ export interface EditableCellFields {
   fieldName: string;
 }
 
-const readsAsNoNumber = (value: unknown) => typeof value === 'number' && Number.isNaN(value);
-
 function EditableCell({ title, nodeName, fieldName, value }: EditableCellFields & { value: unknown }) {
   // An entry left unreadable earlier is still in the record: the cell says so until it is mended.
-  const [invalid, setInvalid] = useState(() => readsAsNoNumber(value));
+  const { invalid, onChangeText } = useNumberEntry(value, (number) =>
+    changeCell(nodeName, fieldName, number),
+  );
   return (
     <Cell
       title={title}
       numeric
       invalid={invalid}
       defaultValue={inputText(value)}
-      onChangeText={(text) => {
-        setInvalid(readsAsNoNumber(readTypedNumber(text)));
-        changeCell(nodeName, fieldName, text);
-      }}
+      onChangeText={onChangeText}
     />
   );
 }

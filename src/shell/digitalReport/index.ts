@@ -3,3 +3,4 @@ export { DigitalReportProvider, useDigitalReport, type DigitalReportContent } fr
 export { getEditableCell, type EditableCellFields } from './getEditableCell';
 export { Cell, Row, ToggleWrapper } from './layout';
 export { NOT_LOADED, type ReportSave, type ValueChange } from './reportOperations';
+export { useNumberEntry } from './useNumberEntry';

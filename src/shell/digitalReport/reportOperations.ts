@@ -3,7 +3,6 @@ import {
   catalogueFromMakes,
   loadedMembers,
   readMembers,
-  readTypedNumber,
   saveBody,
   startMembers,
   withValueAt,
@@ -70,11 +69,11 @@ export function setNewValue({ value, fieldName }: ValueChange): void {
   keepReportRecord(pve, edited);
 }
 
-/** An entry typed in an input cell, read as a number: kept in the record without redrawing the screens. */
-export function changeCell(nodeName: SectionName, fieldName: string, text: string): void {
+/** The number an input cell reads: kept in the record without redrawing the screens. */
+export function changeCell(nodeName: SectionName, fieldName: string, value: number): void {
   const { digitalReport: record, pve = null } = AppStore.state;
   if (!record) return;
-  const edited = withValueAt(record, `${nodeName}.${fieldName}`, readTypedNumber(text));
+  const edited = withValueAt(record, `${nodeName}.${fieldName}`, value);
   AppStore.memorizeState({ digitalReport: edited });
   keepReportRecord(pve, edited);
 }
