@@ -230,6 +230,17 @@ describe('"Répondre"', () => {
     expect(screen.getByRole('button', { name: 'Répondre' })).toBeEnabled();
   });
 
+  it('says nothing of a creation that fails once the preview is gone', async () => {
+    const creation = deferred<unknown>();
+    await showPreview({ saveNewDiagnostic: () => creation.promise });
+    answer();
+    act(() => lastAlert().press('Oui'));
+    screen.unmount();
+
+    await act(async () => creation.reject(new ApiFailure('Formulaire introuvable.')));
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(1);
+  });
+
   it('creates one response only when two questions were answered "Oui", and is disabled meanwhile', async () => {
     const creation = deferred<unknown>();
     await showPreview({ saveNewDiagnostic: () => creation.promise });

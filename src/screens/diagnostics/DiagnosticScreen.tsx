@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Block, Colors, Loader, MyButton, confirm } from '#/components';
@@ -31,6 +31,14 @@ function PreviewActions({ itemId }: { itemId: number | undefined }) {
   const navigation = useAppNavigation<'DiagnosticScreen'>();
   const identifiers = identifiersOf(useCurrentDiagnostic(), itemId);
   const creation = useSingleFlight();
+  // A creation that ends after the preview has been left changes nothing, its failure included.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const create = useCallback(async () => {
     try {
@@ -38,7 +46,7 @@ function PreviewActions({ itemId }: { itemId: number | undefined }) {
       if (responseId === null) throw new ApiFailure(NO_DATA);
       navigation.navigate('OngoingAnswerScreen', { item: { id: responseId, label } });
     } catch (reason) {
-      showAlert('Orvane', CREATION_FAILED + failureText(reason), [{ text: 'OK' }]);
+      if (shown.current) showAlert('Orvane', CREATION_FAILED + failureText(reason), [{ text: 'OK' }]);
     }
   }, [itemId, navigation]);
 
