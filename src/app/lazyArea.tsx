@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Block, MyButton, P } from '#/components';
+import { Block, MyButton, P, Spinner } from '#/components';
 import type { HeaderSettings, ScreenComponent, ScreenContext } from '#/core/navigation';
 
 export const AREA_UNAVAILABLE =
@@ -91,7 +91,7 @@ export function lazyArea<Area extends AreaModule>(load: () => Promise<Area>) {
         }
         return (
           <View style={styles.centred}>
-            <ActivityIndicator size="large" color="#000000" accessibilityLabel="Chargement en cours" />
+            <Spinner />
           </View>
         );
       }

@@ -59,4 +59,5 @@ export { WhiteIconButton } from './button';
 export { ListButtonLink } from './button';
 export { DataTableProvider } from './table';
 export { ChooserDialog } from './pickers';
+export { Spinner } from './loader';
 export { confirm } from './dialogs';

@@ -1,9 +1,10 @@
 import { Component, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
 import { useBackendQuery } from '#/core/query';
 import { paramsChanged } from './paramsChanged';
+import { Spinner } from './Spinner';
 
 type ElementOf<Key extends DataRequestKey> =
   ReplyOf<Key> extends readonly (infer Element)[] ? Element : never;
@@ -96,7 +97,7 @@ class Content extends Component<ContentProps> {
     if (loading && children !== undefined && children !== null && children !== false) {
       return (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color="#000000" accessibilityLabel="Chargement en cours" />
+          <Spinner />
         </View>
       );
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Block, Colors, DataGroup, MyButton, SelectDate, Space } from '#/components';
+import { Block, Colors, DataGroup, MyButton, SelectDate, Space, Spinner } from '#/components';
 import { Api, type BroadcastEntity } from '#/core/api';
 import { useAppNavigation, type AppNavigation } from '#/core/navigation';
 import {
@@ -44,15 +44,7 @@ function useGoBackLater(navigation: AppNavigation<'DiagnosticCastScreen'>): () =
 }
 
 function Waiting({ testID }: { testID: string }) {
-  return (
-    <ActivityIndicator
-      size="large"
-      color="#000000"
-      accessibilityLabel="Chargement en cours"
-      testID={testID}
-      style={styles.waiting}
-    />
-  );
+  return <Spinner testID={testID} style={styles.waiting} />;
 }
 
 /** Sends the previewed questionnaire to collaborators of an entity for a planned day. */

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, FormsList, Loader, PagingButtons, SearchInput, usePaging } from '#/components';
+import {
+  Block,
+  Colors,
+  FormsList,
+  Loader,
+  PagingButtons,
+  SearchInput,
+  Spinner,
+  usePaging,
+} from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { FormItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
@@ -55,7 +64,7 @@ export function DiagnosticsScreen() {
       <View style={styles.list} testID="formsList">
         {filters === null ? (
           // The first page is fetched with the stored filters, once they are read.
-          <ActivityIndicator size="large" color="#000000" style={styles.list} />
+          <Spinner style={styles.list} />
         ) : (
           <Loader
             toLoad="diagnostics"

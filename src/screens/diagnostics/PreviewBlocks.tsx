@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Block, Colors, FontDimension, H, P, QuestionsList, Table, WhiteCard } from '#/components';
+import { Block, Colors, FontDimension, H, P, QuestionsList, Spinner, Table, WhiteCard } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
 import type { DiagnosticAnswer } from '#/core/store';
 import { ANSWER_COLUMNS } from './answerColumns';
@@ -40,7 +40,7 @@ export function DiagnosticQuestions({ questions }: { questions: readonly Preview
 export function DiagnosticAnswersList({ answers }: { answers: readonly DiagnosticAnswer[] | null }) {
   const navigation = useAppNavigation<'DiagnosticScreen'>();
   if (answers === null) {
-    return <ActivityIndicator size="large" color="#000000" accessibilityLabel="Chargement en cours" />;
+    return <Spinner />;
   }
   return (
     <Block testID="previewAnswers">

@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '#/components';
 
 /** The spinner of a page whose record is on its way. */
 export function Waiting() {
   return (
     <View style={styles.waiting} testID="digitalReportWaiting">
-      <ActivityIndicator size="large" color="#000000" accessibilityLabel="Chargement en cours" />
+      <Spinner />
     </View>
   );
 }

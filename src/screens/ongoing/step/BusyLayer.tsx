@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '#/components';
 
 /** Covers the whole page while a save or a finish runs, and takes every touch meanwhile. */
 export function BusyLayer() {
   return (
-    <View style={styles.layer} testID="busyLayer" accessibilityLabel="Enregistrement en cours">
-      <ActivityIndicator size="large" color="#000000" />
+    <View style={styles.layer} testID="busyLayer">
+      <Spinner label="Enregistrement en cours" />
     </View>
   );
 }
