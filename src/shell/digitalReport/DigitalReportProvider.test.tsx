@@ -244,6 +244,18 @@ describe('loading', () => {
     expect(shown().listOfModels).toEqual([]);
   });
 
+  it('keeps no catalogue that arrives after a sign-out', async () => {
+    const late = deferred<unknown>();
+    replies.modelenamedr = () => late.promise;
+    const view = await showProbe();
+    view.unmount();
+    endSession();
+    signIn('autre@orvane.test', 102, 13);
+
+    await act(async () => late.resolve(MAKES));
+    expect(AppStore.state.listOfModels).toEqual([]);
+  });
+
   it('changes nothing when its request completes after it is gone', async () => {
     const late = deferred<unknown>();
     replies.dashboard = () => late.promise;
