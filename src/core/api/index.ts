@@ -5,7 +5,6 @@ export type { DataRequestKey } from './requests';
 export {
   replyReaders,
   type BroadcastEntity,
-  type CarMake,
   type Collaborator,
   type Dashboard,
   type FilterRequestKey,
@@ -19,12 +18,5 @@ export {
   type SavedResponse,
 } from './replies';
 
-export { API, apiLimitReturned, type MethodName } from './settings';
-export type {
-  Credentials,
-  LoginParams,
-  PointOfSale,
-  RequestParams,
-  SessionScope,
-  SignedInUser,
-} from './types';
+export { apiLimitReturned } from './settings';
+export type { Credentials, PointOfSale, RequestParams, SignedInUser } from './types';

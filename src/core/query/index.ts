@@ -1,3 +1,3 @@
-export { backendKey, fetchBackend, useBackendQuery } from './backendQuery';
-export { cachedReport, keepReportRecord, loadReport, reportKey } from './digitalReportCache';
+export { fetchBackend, useBackendQuery } from './backendQuery';
+export { cachedReport, keepReportRecord, loadReport } from './digitalReportCache';
 export { queryClient } from './queryClient';
