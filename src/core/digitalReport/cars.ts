@@ -1,4 +1,4 @@
-import type { DigitalReportRecord, EnergyLine } from './record';
+import { figureOf, type DigitalReportRecord, type EnergyLine } from './record';
 
 /** The four figures of one fuel type of a car model. */
 export interface EnergyValues {
@@ -50,17 +50,14 @@ export function catalogueFromMakes(makes: readonly CatalogueMake[]): CarEnergies
   );
 }
 
-const figure = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 function carEnergy(line: EnergyLine): CarEnergy {
   return {
-    code: figure(line.i_rfevame_energie) ?? 0,
+    code: figureOf(line.i_rfevame_energie) ?? 0,
     values: {
-      goals: figure(line.i_rfevame_objectifs),
-      monthVolume: figure(line.i_rfevame_volume_realise_mois),
-      quarterCumulation: figure(line.i_rfevame_cumul_realise_trimestre),
-      booster: figure(line.i_rfevame_booster_volume),
+      goals: figureOf(line.i_rfevame_objectifs),
+      monthVolume: figureOf(line.i_rfevame_volume_realise_mois),
+      quarterCumulation: figureOf(line.i_rfevame_cumul_realise_trimestre),
+      booster: figureOf(line.i_rfevame_booster_volume),
     },
   };
 }

@@ -1,9 +1,10 @@
-import type {
-  DigitalReportRecord,
-  EnergyLine,
-  LogicielAchatVoSection,
-  MonthlyFamily,
-  MonthlyField,
+import {
+  figureOf,
+  type DigitalReportRecord,
+  type EnergyLine,
+  type LogicielAchatVoSection,
+  type MonthlyFamily,
+  type MonthlyField,
 } from './record';
 
 /** The quarter a month falls in, with the names of its three months. */
@@ -54,12 +55,8 @@ export function getQuarterMonthes(now: Date = new Date()): QuarterMonthes {
   return getQuarterMonthesFor(now.getMonth() + 1);
 }
 
-/** A figure as a table shows it: null for none, and for an entry that reads as no number. */
-const shown = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 /** A figure as a total adds it: 0 for none. */
-const counted = (value: unknown): number => shown(value) ?? 0;
+const counted = (value: unknown): number => figureOf(value) ?? 0;
 
 /**
  * The purchase figures of the current quarter: goals, volumes and booster volumes, each the quarter's total
@@ -74,7 +71,7 @@ export function getCumulationStats(
   const { start } = getQuarterMonthes(now);
   const quarterOf = (family: MonthlyFamily): QuarterFigures => {
     const months = [start, start + 1, start + 2].map((month) =>
-      shown(monthly[`${family}${month}` as MonthlyField]),
+      figureOf(monthly[`${family}${month}` as MonthlyField]),
     );
     const [first = null, second = null, third = null] = months;
     return [months.reduce<number>((sum, value) => sum + counted(value), 0), first, second, third];

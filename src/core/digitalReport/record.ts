@@ -161,3 +161,7 @@ export type DigitalReportRecord = ReportSections & {
   /** Date and time of the last digital report, date first, a blank between them. */
   gen_dh_rfe_validation_date?: string | null;
 } & Open;
+
+/** A figure of the record: its number; null for none, and for an entry that reads as no number. */
+export const figureOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;

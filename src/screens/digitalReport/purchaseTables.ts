@@ -7,8 +7,7 @@ import {
   type LogicielAchatVoSection,
 } from '#/core/digitalReport';
 import type { Grid, GridValue } from './grid';
-
-const BOOSTER_HEADING = 'Dont booster réalisé (%)';
+import { BOOSTER_HEADING } from './monthStrip';
 
 const cells = (figures: readonly (number | null)[]): GridValue[] => figures.map((figure) => figure ?? '');
 
