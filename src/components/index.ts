@@ -60,4 +60,5 @@ export { ListButtonLink } from './button';
 export { DataTableProvider } from './table';
 export { ChooserDialog } from './pickers';
 export { Spinner } from './loader';
+export { SmallLink } from './button';
 export { confirm } from './dialogs';

@@ -5,6 +5,7 @@ export { DrawerButton } from './DrawerButton';
 export { IconButton } from './IconButton';
 export { ListButtonLink } from './ListButtonLink';
 export { MyButton } from './MyButton';
+export { SmallLink } from './SmallLink';
 export { ToggleButtons, type ToggleButton } from './ToggleButtons';
 export { TouchTarget } from './TouchTarget';
 export { WhiteIconButton } from './WhiteIconButton';

@@ -1,14 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, Loader } from '#/components';
+import { Colors, Loader, SmallLink } from '#/components';
 import { useAppNavigation, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { HeaderOptions, RiskResults } from '#/shell';
-import { DetailLink } from './DetailLink';
 import { ResultsHeaderTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
 import { useCurrentForm } from './useCurrentForm';
+
+const DETAIL = 'voir le détail ›';
 
 const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
 
@@ -30,10 +31,17 @@ export function ArchivedAnswerScreen() {
           timeline={{ show: RESULTS_TIMELINE_ROWS, screen: 'ArchivedAnswerDetailScreen' }}
           timelineFooter={
             showsWholeTimelineLink(form) ? (
-              <DetailLink testID="resultsWholeTimeline" onPress={showTimeline} />
+              <SmallLink
+                title={DETAIL}
+                testID="resultsWholeTimeline"
+                style={styles.detail}
+                onPress={showTimeline}
+              />
             ) : null
           }
-          tableFooter={<DetailLink testID="answersDetail" onPress={showDetail} />}
+          tableFooter={
+            <SmallLink title={DETAIL} testID="answersDetail" style={styles.detail} onPress={showDetail} />
+          }
           testIDs={{ donut: 'resultsDonut', timeline: 'resultsTimeline', table: 'resultsTable' }}
         />
       </ScrollView>
@@ -47,4 +55,5 @@ ArchivedAnswerScreen.navigationOptions = (context: ScreenContext) =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
   content: { paddingBottom: 20 },
+  detail: { marginTop: 5 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Block, Colors, FontDimension, H, P, QuestionsList, Spinner, Table, WhiteCard } from '#/components';
+import { Block, H, P, QuestionsList, SmallLink, Spinner, Table, WhiteCard } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
 import type { DiagnosticAnswer } from '#/core/store';
 import { ANSWER_COLUMNS } from './answerColumns';
@@ -49,22 +49,17 @@ export function DiagnosticAnswersList({ answers }: { answers: readonly Diagnosti
         <Table datas={answers} max={PREVIEWED_ANSWERS} styles={ANSWER_COLUMNS} testID="previewAnswersTable" />
       </WhiteCard>
       {hasMoreAnswers(answers.length) ? (
-        <View style={styles.more}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Voir tout ›"
-            testID="allAnswers"
-            onPress={() => navigation.navigate('DiagnosticAnswersScreen')}
-          >
-            <Text style={styles.link}>Voir tout ›</Text>
-          </Pressable>
-        </View>
+        <SmallLink
+          title="Voir tout ›"
+          testID="allAnswers"
+          style={styles.more}
+          onPress={() => navigation.navigate('DiagnosticAnswersScreen')}
+        />
       ) : null}
     </Block>
   );
 }
 
 const styles = StyleSheet.create({
-  more: { alignItems: 'flex-end', marginTop: 10 },
-  link: { fontSize: FontDimension.smallSize, color: Colors.black },
+  more: { marginTop: 10 },
 });

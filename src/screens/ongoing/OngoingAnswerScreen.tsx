@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Block,
   Colors,
   Donut,
-  FontDimension,
   H,
   Info,
   Loader,
   MyButton,
   P,
+  SmallLink,
   Timeline,
   WhiteCard,
 } from '#/components';
@@ -69,14 +69,7 @@ export function OngoingAnswerScreen() {
               name={item?.label ?? ''}
             />
             {showsWholeTimelineLink(form) ? (
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="voir tout ›"
-                testID="wholeTimeline"
-                onPress={showTimeline}
-              >
-                <Text style={styles.link}>voir tout ›</Text>
-              </Pressable>
+              <SmallLink title="voir tout ›" testID="wholeTimeline" onPress={showTimeline} />
             ) : null}
           </WhiteCard>
         </View>
@@ -111,6 +104,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
   half: { width: '45%' },
   card: { maxHeight: 150, alignItems: 'center' },
-  link: { fontSize: FontDimension.smallSize, color: Colors.black, textAlign: 'right' },
   answer: { marginVertical: 20 },
 });
