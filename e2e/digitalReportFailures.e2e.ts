@@ -137,7 +137,8 @@ const readingReport: FaultFlow = {
     const before = await saves();
     await forward(page).click();
     await closeAlert(page, {
-      title: "Le Digital Report n'est pas chargé : rien n'a été enregistré.",
+      // The save's own refusal, titled as a failed request is: its text as JSON.
+      title: JSON.stringify("Le Digital Report n'est pas chargé : rien n'a été enregistré."),
       button: 'OK',
     });
     expect(await saves()).toBe(before);
