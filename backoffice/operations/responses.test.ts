@@ -226,16 +226,11 @@ describe('page sizes', () => {
 
   it.each(
     lists.flatMap(([name, path, members]) =>
-      [-1, 11, 1000, 2 ** 31].map((size) => [name, size, path, members] as const),
+      [-1, -2, -1000, 0, 11, 1000, 2 ** 31].map((size) => [name, size, path, members] as const),
     ),
   )('serves %s %p rows at a time as a page of ten', async (_name, size, path, members) => {
     const { body } = await service.call(path, { ...members, iLimit: size });
     expect(body).toHaveLength(10);
-  });
-
-  it.each([0, -2, -1000])('refuses a page of %p rows', async (size) => {
-    const { body } = await service.call('/s-51/get-responses', responsesPage(true, 0, { iLimit: size }));
-    expect(body).toEqual({ error: { message: 'Taille de page invalide.' } });
   });
 
   it('serves all the archives of one form, and the page asked when not asked for all', async () => {

@@ -49,16 +49,16 @@ export interface Page {
 }
 
 /**
- * The page a list request asks for. Pages hold at most the app's page size: a larger size, or -1 (every row),
- * gives that many; -1 is kept only where the protocol asks for all rows (`everyRowAllowed`).
+ * The page a list request asks for. Pages hold at most the app's page size: a larger size, or one below 1
+ * (-1 asks for every row), gives that many; -1 is kept only where the protocol asks for all rows
+ * (`everyRowAllowed`).
  */
 export function pageOf(request: DataRequest, everyRowAllowed = false): Page {
   const asked = optionalInteger(request.body, 'iLimit') ?? MAX_PAGE_SIZE;
   const offset = optionalInteger(request.body, 'iOffset') ?? 0;
-  if (asked === 0 || asked < -1) throw new Refusal('Taille de page invalide.');
   if (offset < 0) throw new Refusal('Position de page invalide.');
-  if (asked === -1) return { limit: everyRowAllowed ? -1 : MAX_PAGE_SIZE, offset };
-  return { limit: Math.min(asked, MAX_PAGE_SIZE), offset };
+  if (asked === -1 && everyRowAllowed) return { limit: -1, offset };
+  return { limit: asked < 1 ? MAX_PAGE_SIZE : Math.min(asked, MAX_PAGE_SIZE), offset };
 }
 
 /** "ASC" or "DESC" for the one sort key a list accepts; ascending unless "desc" is asked. */
