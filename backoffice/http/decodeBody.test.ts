@@ -42,6 +42,11 @@ describe('decodeBody', () => {
     expect(decodeBody({ text })).toEqual(decoded);
   });
 
+  it('reads a list of millions of values', () => {
+    const text = `{"a":[${new Array(2_000_000).fill(0).join(',')}]}`;
+    expect((decodeBody({ text }) as { body: { a: number[] } }).body.a).toHaveLength(2_000_000);
+  });
+
   it('answers a body refused while it was arriving before it ended', () => {
     expect(decodeBody({ tooLarge: true })).toEqual({
       problem: BODY_PROBLEMS.tooLarge,

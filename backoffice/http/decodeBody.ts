@@ -101,8 +101,10 @@ function holdsHalfCharacter(value: unknown): boolean {
     const item = pending.pop();
     if (typeof item === 'string') {
       if (LONE_SURROGATE.test(item)) return true;
-    } else if (Array.isArray(item)) pending.push(...item);
-    else if (isRecord(item)) {
+    } else if (Array.isArray(item)) {
+      // One by one: spreading a list of millions would pass them all as arguments.
+      for (const element of item) pending.push(element);
+    } else if (isRecord(item)) {
       for (const [name, member] of Object.entries(item)) pending.push(name, member);
     }
   }
