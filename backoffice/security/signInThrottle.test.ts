@@ -1,4 +1,10 @@
-import { SignInThrottle, THROTTLE_MESSAGES, THROTTLE_RULES, type Attempt } from './signInThrottle';
+import {
+  SignInThrottle,
+  THROTTLE_MESSAGES,
+  THROTTLE_RULES,
+  TRACKED_KEYS,
+  type Attempt,
+} from './signInThrottle';
 
 const MINUTE = 60_000;
 
@@ -61,6 +67,21 @@ describe('SignInThrottle', () => {
     for (let index = 0; index < THROTTLE_RULES.address.freeFailures; index += 1) fail(`intrus${index}@x.fr`);
     expect(attempt('demo@orvane.test')).toBe(THROTTLE_MESSAGES.address(1));
     expect(typeof attempt('demo@orvane.test', '10.0.0.2')).toBe('object');
+  });
+
+  it('keeps a locked login locked whatever number of other logins are tried meanwhile', () => {
+    const { attempt, fail } = setUp();
+    for (let index = 0; index < THROTTLE_RULES.login.freeFailures; index += 1) fail();
+    const address = (index: number) => `172.${(index >> 16) & 255}.${(index >> 8) & 255}.${index & 255}`;
+    const locked = '10.0.0.9';
+    for (let index = 0; index < THROTTLE_RULES.address.freeFailures; index += 1)
+      fail(`intrus${index}@x.fr`, locked);
+    // Tried from a locked address, refused without being followed; then from addresses of their own.
+    for (let index = 0; index <= TRACKED_KEYS; index += 1) {
+      expect(attempt(`inconnu${index}@x.fr`, locked)).toBe(THROTTLE_MESSAGES.address(1));
+    }
+    for (let index = 0; index <= TRACKED_KEYS; index += 1) fail(`inconnu${index}@x.fr`, address(index));
+    expect(attempt('demo@orvane.test', '192.168.1.1')).toBe(THROTTLE_MESSAGES.login(1));
   });
 
   it('counts checks under way as failures, so a burst gets no more tries than a sequence', () => {

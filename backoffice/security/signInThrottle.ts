@@ -34,8 +34,8 @@ interface Strikes {
   pending: number;
 }
 
-/** Keys followed at most, per kind; the longest unseen are dropped first. */
-const TRACKED_KEYS = 10_000;
+/** Keys followed at most, per kind; the longest unseen are dropped first, locked ones last. */
+export const TRACKED_KEYS = 10_000;
 
 class StrikeBook {
   private readonly strikes = new Map<string, Strikes>();
@@ -45,24 +45,43 @@ class StrikeBook {
     private readonly now: () => number,
   ) {}
 
-  private current(key: string): Strikes {
-    const now = this.now();
-    let entry = this.strikes.get(key);
-    if (entry && entry.pending === 0 && now - entry.lastFailure > this.rule.memoryMs) entry = undefined;
-    entry ??= { failures: 0, lastFailure: 0, lockedUntil: 0, pending: 0 };
-    // Re-inserted so that the map's order is the order of use.
-    this.strikes.delete(key);
-    this.strikes.set(key, entry);
-    if (this.strikes.size > TRACKED_KEYS) {
-      const oldest = this.strikes.keys().next().value;
-      if (oldest !== undefined) this.strikes.delete(oldest);
+  /** The strikes still remembered for a key, if any; looking does not make a key followed. */
+  private remembered(key: string): Strikes | undefined {
+    const entry = this.strikes.get(key);
+    if (entry && entry.pending === 0 && this.now() - entry.lastFailure > this.rule.memoryMs) {
+      this.strikes.delete(key);
+      return undefined;
     }
     return entry;
   }
 
+  /** The strikes of a key an attempt is recorded for, followed from now on. */
+  private current(key: string): Strikes {
+    const entry = this.remembered(key) ?? { failures: 0, lastFailure: 0, lockedUntil: 0, pending: 0 };
+    // Re-inserted so that the map's order is the order of use.
+    this.strikes.delete(key);
+    this.strikes.set(key, entry);
+    if (this.strikes.size > TRACKED_KEYS) this.forgetOne();
+    return entry;
+  }
+
+  /** Drops the longest unseen key that is neither locked nor being checked, or else the longest unseen. */
+  private forgetOne(): void {
+    const now = this.now();
+    for (const [key, entry] of this.strikes) {
+      if (entry.lockedUntil <= now && entry.pending === 0) {
+        this.strikes.delete(key);
+        return;
+      }
+    }
+    const oldest = this.strikes.keys().next().value;
+    if (oldest !== undefined) this.strikes.delete(oldest);
+  }
+
   /** Minutes of lock left (0 when free), or -1 when the checks under way already use up the free failures. */
   blocked(key: string): number {
-    const entry = this.current(key);
+    const entry = this.remembered(key);
+    if (!entry) return 0;
     const left = entry.lockedUntil - this.now();
     if (left > 0) return Math.ceil(left / 60_000);
     if (entry.pending > 0 && entry.failures + entry.pending >= this.rule.freeFailures) return -1;
