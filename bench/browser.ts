@@ -1,6 +1,6 @@
 /**
- * What the browser benches share: the harness of the browser tests against the web build of this run, and
- * the time from a touch to the end of the frame that draws its outcome.
+ * What the browser benches share: the harness of the browser tests against the web build of this run, a slower
+ * processor, and the time from a touch or a keystroke to the end of the frame that draws its outcome.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -90,6 +90,61 @@ export function drawnAfterTap(page: Page, target: string, condition: string): Pr
       });
     })
   `);
+}
+
+/**
+ * Milliseconds per keystroke in a text area, `count` keystrokes one after the other, each an input event
+ * dispatched in an animation frame callback. React takes it in and redraws within the event, and the browser
+ * then styles, lays out and paints that frame before the next task runs, where the time is taken (with a forced
+ * layout in case none was done). `field` is a JavaScript expression run in the page that gives the text area.
+ */
+export function keystrokeTimes(page: Page, field: string, count: number): Promise<number[]> {
+  return page.evaluate(`
+    (async () => {
+      const field = (${field});
+      if (!field) throw new Error('No field: ' + ${JSON.stringify(field)});
+      field.focus();
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
+      const times = [];
+      const before = field.value;
+      for (let key = 0; key < ${count}; key += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const start = performance.now();
+        setValue.call(field, field.value + 'a');
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        // The next task runs once the frame holding the change has been drawn.
+        await new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+        field.getBoundingClientRect();
+        times.push(performance.now() - start);
+      }
+      if (field.value !== before + 'a'.repeat(${count})) throw new Error('The field lost keystrokes.');
+      return times;
+    })()
+  `);
+}
+
+/** The processor speeds of the browser figures: the machine's, and a mid-range phone's (a quarter of it). */
+export const CPU_RATES = [1, 4] as const;
+
+/** The heading of the figures measured at a processor speed. */
+export const rateHeading = (rate: number) =>
+  rate === 1 ? 'at full speed:' : `with the processor slowed ${rate}× (a mid-range phone):`;
+
+/**
+ * Slows the processor of the pages by `rate` (4: a mid-range phone, as DevTools' throttling has it) until they
+ * close; 1 leaves them as they are.
+ */
+export async function throttle(rate: number, ...pages: Page[]): Promise<void> {
+  if (rate === 1) return;
+  for (const page of pages) {
+    // The session stays open: the browser drops the setting when the session that gave it detaches.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+  }
 }
 
 /** A page expression: the last element of a test identifier on the page (the one on the page on top). */
