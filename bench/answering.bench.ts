@@ -20,7 +20,7 @@ import {
 } from './browser';
 import { withFloor, type Floor } from './floor';
 import { compare, fineMs } from './report';
-import { inTurn, mean, median } from './stats';
+import { inTurn, mean } from './stats';
 
 const STACKED = 60;
 const WARM_UP = 20;
@@ -33,15 +33,14 @@ const BUDGET = 1.6;
 
 const comment = lastOf('comment');
 
-/** The median of the batch means of the comment field on top and of the skeleton's field, timed in turn. */
-async function beside(page: Page, floor: Floor): Promise<{ app: number; floor: number }> {
+/** The batch means of the comment field on top and of the skeleton's field, timed in turn. */
+async function beside(page: Page, floor: Floor): Promise<{ app: number[]; floor: number[] }> {
   await keystrokeTimes(page, comment, WARM_UP);
   await floor.keystrokes(WARM_UP);
-  const means = await inTurn(BATCHES, {
+  return inTurn(BATCHES, {
     app: async () => mean(await keystrokeTimes(page, comment, BATCH)),
     floor: async () => mean(await floor.keystrokes(BATCH)),
   });
-  return { app: median(means.app), floor: median(means.floor) };
 }
 
 export async function run(): Promise<void> {

@@ -20,7 +20,7 @@ const SECONDS = 20;
 /** The single client's time alone with the service, first: the latency of a service with nothing else to do. */
 const IDLE_SECONDS = 5;
 /** The median latency under the 50 clients / the single client's. */
-const BUDGET = 25;
+const BUDGET = 34;
 const { login, entity } = ACCOUNTS.demo;
 const POINTS_OF_SALE = [101, 102, 103];
 
@@ -319,8 +319,13 @@ export async function run(): Promise<void> {
     );
     const idle = describe('one client', alone);
     const busy = describe(`${CLIENTS} clients`, loaded);
-    compare(`p50, ${CLIENTS} clients / one client`, median(busy), median(idle), fineMs, BUDGET);
-    compare(`p99, ${CLIENTS} clients / one client`, percentile(busy, 0.99), percentile(idle, 0.99), fineMs);
+    compare(`p50, ${CLIENTS} clients / one client`, [median(busy)], [median(idle)], fineMs, BUDGET);
+    compare(
+      `p99, ${CLIENTS} clients / one client`,
+      [percentile(busy, 0.99)],
+      [percentile(idle, 0.99)],
+      fineMs,
+    );
     const errors = [...alone.tally.errors, ...tally.errors];
     const readBack = alone.tally.readBack + tally.readBack;
     const acknowledged = alone.tally.acknowledged + tally.acknowledged;

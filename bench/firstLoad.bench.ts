@@ -15,7 +15,7 @@ import type { Browser } from 'playwright-core';
 import { CPU_RATES, rateHeading, throttle, withBrowser } from './browser';
 import { appBuild, serveBuild, skeletonBuild } from './builds';
 import { compare, type Format } from './report';
-import { inTurn, median } from './stats';
+import { inTurn } from './stats';
 
 const BUDGETS = { firstLoad: 1.2, allChunks: 1.8, coldLoad: 1.3 };
 const COLD_LOADS = 9;
@@ -93,15 +93,15 @@ export async function run(): Promise<void> {
   console.log('gzipped JavaScript, app / skeleton:');
   compare(
     'first load (the scripts index.html loads)',
-    app.firstLoad,
-    skeleton.firstLoad,
+    [app.firstLoad],
+    [skeleton.firstLoad],
     kilobytes,
     BUDGETS.firstLoad,
   );
   compare(
     `all chunks (app ${app.chunks} files, skeleton ${skeleton.chunks})`,
-    app.allChunks,
-    skeleton.allChunks,
+    [app.allChunks],
+    [skeleton.allChunks],
     kilobytes,
     BUDGETS.allChunks,
   );
@@ -109,7 +109,7 @@ export async function run(): Promise<void> {
   const servers = await Promise.all([serveBuild(appFolder), serveBuild(skeletonFolder)]);
   console.log(
     `cold load in headless Chromium from a local static server, the sign-in screen ready for input / the ` +
-      `skeleton's first paint (median of ${COLD_LOADS} each, in turn):`,
+      `skeleton's first paint (${COLD_LOADS} each, in turn; medians, and the median of the pairs' ratios):`,
   );
   try {
     await withBrowser(async (browser) => {
@@ -119,7 +119,7 @@ export async function run(): Promise<void> {
           skeleton: () => coldLoad(browser, rate, servers[1].url, '[data-testid="skeletonText"]'),
         });
         console.log(rateHeading(rate));
-        compare('cold load', median(loads.app), median(loads.skeleton), ms, BUDGETS.coldLoad);
+        compare('cold load', loads.app, loads.skeleton, ms, BUDGETS.coldLoad);
       }
     });
   } finally {

@@ -29,10 +29,13 @@ const SIZES = [10, 500] as const;
 type Size = (typeof SIZES)[number];
 /** Steps forward in each response: through the whole small one, through 100 questions of the large one. */
 const STEPS: Record<Size, number> = { 10: 9, 500: 100 };
+/** Runs of each response in a round (the small one is short, so three of them), and openings in a run. */
+const RUNS: Record<Size, number> = { 10: 3, 500: 1 };
+const OPENINGS: Record<Size, number> = { 10: 1, 500: 3 };
 /** At full speed both responses, and the heap; slowed, the large one only. */
-const PASSES: Record<(typeof CPU_RATES)[number], { runs: number; sizes: readonly Size[] }> = {
-  1: { runs: 5, sizes: SIZES },
-  4: { runs: 3, sizes: [500] },
+const PASSES: Record<(typeof CPU_RATES)[number], { rounds: number; sizes: readonly Size[] }> = {
+  1: { rounds: 5, sizes: SIZES },
+  4: { rounds: 3, sizes: [500] },
 };
 /** A bare push of the skeleton after each opening and after every tenth step. */
 const PUSH_EVERY = 10;
@@ -42,7 +45,7 @@ const BUDGETS = { open500: 7.5, step10: 2.2, step500: 2.75, stepRatio: 1.5, heap
 const titleOf = (size: number) => `Audit de ${size} questions`;
 
 interface Run {
-  openMs: number;
+  openMs: number[];
   stepMs: number[];
   /** The bare pushes timed along the run. */
   pushMs: number[];
@@ -86,6 +89,13 @@ async function stepForward(page: Page, from: number): Promise<number> {
   );
 }
 
+/** From the overview, back to the list of responses in progress. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('overviewHeaderPreviousPage').last().click();
+  await page.getByTestId('answer').waitFor({ state: 'detached' });
+  await answerRows(page).first().waitFor();
+}
+
 /** Leaves the steps without saving, back to the list of responses in progress. */
 async function leave(page: Page): Promise<void> {
   await topStep(page).getByTestId('leave').click();
@@ -95,12 +105,17 @@ async function leave(page: Page): Promise<void> {
 }
 
 /**
- * Opens a response, steps forward through it and leaves it, with bare pushes of the floor along the way; with
- * `heaps`, measures the heap.
+ * Opens a response (the large one three times, back to the list in between), steps forward through it and
+ * leaves it, with bare pushes of the floor along the way; with `heaps`, measures the heap.
  */
 async function openAndStep(page: Page, floor: Floor, size: Size, heaps?: number[][]): Promise<Run> {
-  const openMs = await open(page, size);
-  const pushMs = [await floor.push()];
+  const openMs: number[] = [];
+  const pushMs: number[] = [];
+  for (let opening = 0; opening < OPENINGS[size]; opening += 1) {
+    if (opening > 0) await backToList(page);
+    openMs.push(await open(page, size));
+    pushMs.push(await floor.push());
+  }
   await page.getByTestId('answer').click();
   await topStep(page).waitFor();
   const firstQuestion = heaps ? await heapAfterCollection(page) : 0;
@@ -125,55 +140,62 @@ async function openAndStep(page: Page, floor: Floor, size: Size, heaps?: number[
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 
 /** The time of a push against the number of pages under it, from pushes one after the other. */
-const stackFit = (times: number[]) => robustLine(times.map((time, index) => [index, time]));
+const stackLine = (times: number[]) => robustLine(times.map((time, index) => [index, time]));
 
-/** The runs of each size at one processor speed, in turn first and second; the heap at full speed. */
+/** The runs of one round, by size, the sizes in turn first and second from one round to the next. */
+type Round = Partial<Record<Size, Run[]>>;
+
+/** The rounds at one processor speed; the heap at full speed. */
 async function measure(page: Page, floor: Floor, rate: keyof typeof PASSES, heaps: number[][]) {
-  const { runs, sizes } = PASSES[rate];
-  const bySize: Partial<Record<Size, Run[]>> = {};
-  for (let index = 0; index < runs; index += 1) {
-    for (const size of index % 2 === 0 ? sizes : [...sizes].reverse())
-      (bySize[size] ??= []).push(
-        await openAndStep(page, floor, size, rate === 1 && size === 500 ? heaps : undefined),
-      );
+  const { rounds, sizes } = PASSES[rate];
+  const measured: Round[] = [];
+  for (let index = 0; index < rounds; index += 1) {
+    const round: Round = {};
+    for (const size of index % 2 === 0 ? sizes : [...sizes].reverse()) {
+      for (let again = 0; again < RUNS[size]; again += 1)
+        (round[size] ??= []).push(
+          await openAndStep(page, floor, size, rate === 1 && size === 500 ? heaps : undefined),
+        );
+    }
+    measured.push(round);
   }
   // Bare pages pushed one on another as the steps stack theirs: what each page under a push costs.
-  return { bySize, stacked: stackFit(await floor.stackedPushes(STEPS[500])) };
+  return { rounds: measured, stacked: stackLine(await floor.stackedPushes(STEPS[500])) };
 }
 
-function report(rate: number, bySize: Partial<Record<Size, Run[]>>, stacked: { slope: number }): void {
-  const of = (size: Size) => bySize[size] ?? [];
-  const sizes = SIZES.filter((size) => of(size).length > 0);
-  const push = median(sizes.flatMap((size) => of(size).flatMap((one) => one.pushMs)));
-  const openMs = (size: Size) => median(of(size).map((one) => one.openMs));
-  const stepMs = (size: Size) => median(of(size).map((one) => median(one.stepMs)));
-  const slowestStep = (size: Size) => median(of(size).map((one) => Math.max(...one.stepMs)));
-  const fits = of(500).map((one) => stackFit(one.stepMs));
+function report(rate: number, rounds: Round[], stacked: { slope: number }): void {
+  const sizes = SIZES.filter((size) => rounds[0]![size]);
+  // Each figure once per round, beside the median of the round's bare pushes.
+  const push = rounds.map((round) =>
+    median(sizes.flatMap((size) => round[size]!.flatMap((run) => run.pushMs))),
+  );
+  const perRound = (figure: (runs: Run[]) => number) => (size: Size) =>
+    rounds.map((round) => figure(round[size]!));
+  const openMs = perRound((runs) => median(runs.flatMap((run) => run.openMs)));
+  const stepMs = perRound((runs) => median(runs.flatMap((run) => run.stepMs)));
+  const slowestStep = perRound((runs) => Math.max(...runs.flatMap((run) => run.stepMs)));
+  const lines = rounds.map((round) => stackLine(round[500]![0]!.stepMs));
 
   console.log(rateHeading(rate));
-  for (const size of sizes)
-    compare(
-      `opening, ${size} questions / bare push`,
-      openMs(size),
-      push,
-      ms,
-      size === 500 ? BUDGETS.open500 : undefined,
-    );
+  for (const size of sizes) {
+    const budget = size === 500 ? BUDGETS.open500 : undefined;
+    compare(`opening, ${size} questions / bare push`, openMs(size), push, ms, budget);
+  }
   if (sizes.length > 1) compare('opening, 500 / 10 questions', openMs(500), openMs(10), ms);
   for (const size of sizes) {
     compare(`step, ${size} questions / bare push`, stepMs(size), push, ms, BUDGETS[`step${size}`]);
-    compare(`slowest step of a run, ${size} questions / bare push`, slowestStep(size), push, ms);
+    compare(`slowest step of a round, ${size} questions / bare push`, slowestStep(size), push, ms);
   }
   if (sizes.length > 1) compare('step, 500 / 10 questions', stepMs(500), stepMs(10), ms, BUDGETS.stepRatio);
   // What stands between the step and the floor: its own page, and what each page stacked under it adds.
   compare(
     'step from the first question (the line through the steps at 500 questions) / bare push',
-    median(fits.map((fit) => fit.intercept)),
+    lines.map((line) => line.intercept),
     push,
     ms,
   );
   console.log(
-    `  what each page stacked under a push adds to it: ${fineMs(median(fits.map((fit) => fit.slope)))} ` +
+    `  what each page stacked under a push adds to it: ${fineMs(median(lines.map((line) => line.slope)))} ` +
       `under a step, ${fineMs(stacked.slope)} under a bare push`,
   );
 }
@@ -182,9 +204,10 @@ export async function run(): Promise<void> {
   const heaps: number[][] = [];
   console.log(
     `opening a response from the list, to its overview drawn, and one step forward, the touch of "→" to the ` +
-      `next page drawn (medians of ${PASSES[1].runs} runs at full speed, ${PASSES[4].runs} slowed: of the step ` +
-      `medians of each run, ${STEPS[10]} steps at 10 questions, ${STEPS[500]} at 500), beside bare pushes of the ` +
-      `skeleton (the median of a push after each opening and every ${PUSH_EVERY} steps):`,
+      `next page drawn (${PASSES[1].rounds} rounds at full speed, ${PASSES[4].rounds} slowed, each of ` +
+      `${RUNS[10]} runs of ${STEPS[10]} steps at 10 questions and ${RUNS[500]} of ${STEPS[500]} at 500; per round ` +
+      `the median step), beside bare pushes of the skeleton (per round the median of a push after each opening ` +
+      `and every ${PUSH_EVERY} steps); medians of the rounds, ratios the medians of each round's:`,
   );
   await withBrowser((browser) =>
     withSignedInApp(browser, (app) =>
@@ -195,17 +218,17 @@ export async function run(): Promise<void> {
         for (const size of SIZES) await openAndStep(app.page, floor, size);
         for (const rate of CPU_RATES) {
           await throttle(rate, app.page, floor.page);
-          const { bySize, stacked } = await measure(app.page, floor, rate, heaps);
-          report(rate, bySize, stacked);
+          const { rounds, stacked } = await measure(app.page, floor, rate, heaps);
+          report(rate, rounds, stacked);
         }
       }),
     ),
   );
-  console.log(`JavaScript heap after a forced collection, 500 questions (median of ${PASSES[1].runs} runs):`);
+  console.log(`JavaScript heap after a forced collection, 500 questions (${PASSES[1].rounds} runs):`);
   compare(
     `after ${STEPS[500]} steps forward and back to the overview / at the first question`,
-    median(heaps.map(([, after]) => after!)),
-    median(heaps.map(([first]) => first!)),
+    heaps.map(([, after]) => after!),
+    heaps.map(([first]) => first!),
     mb,
     BUDGETS.heapRatio,
   );
