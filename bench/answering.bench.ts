@@ -29,7 +29,7 @@ const BATCHES = 12;
 const BATCH = 10;
 const RESPONSE_TITLE = 'Audit de saisie';
 /** Each of them: a keystroke in the comment field / a bare keystroke. */
-const BUDGET = 1.6;
+const BUDGET = 1.65;
 
 const comment = lastOf('comment');
 

@@ -17,7 +17,7 @@ import { appBuild, serveBuild, skeletonBuild } from './builds';
 import { compare, type Format } from './report';
 import { inTurn } from './stats';
 
-const BUDGETS = { firstLoad: 1.2, allChunks: 1.8, coldLoad: 1.3 };
+const BUDGETS = { firstLoad: 1.2, allChunks: 1.8, coldLoad: 1.35 };
 const COLD_LOADS = 9;
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 

@@ -32,15 +32,13 @@ const STEPS: Record<Size, number> = { 10: 9, 500: 100 };
 /** Runs of each response in a round (the small one is short, so three of them), and openings in a run. */
 const RUNS: Record<Size, number> = { 10: 3, 500: 1 };
 const OPENINGS: Record<Size, number> = { 10: 1, 500: 3 };
+const ROUNDS = 5;
 /** At full speed both responses, and the heap; slowed, the large one only. */
-const PASSES: Record<(typeof CPU_RATES)[number], { rounds: number; sizes: readonly Size[] }> = {
-  1: { rounds: 5, sizes: SIZES },
-  4: { rounds: 3, sizes: [500] },
-};
+const SIZES_AT: Record<(typeof CPU_RATES)[number], readonly Size[]> = { 1: SIZES, 4: [500] };
 /** A bare push of the skeleton after each opening and after every tenth step. */
 const PUSH_EVERY = 10;
 /** Times against a bare push, but the steps' 500 / 10 and the heap's after / before. */
-const BUDGETS = { open500: 7.5, step10: 2.2, step500: 2.75, stepRatio: 1.5, heapRatio: 1.2 };
+const BUDGETS = { open500: 7.1, step10: 2.1, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2 };
 
 const titleOf = (size: number) => `Audit de ${size} questions`;
 
@@ -146,10 +144,10 @@ const stackLine = (times: number[]) => robustLine(times.map((time, index) => [in
 type Round = Partial<Record<Size, Run[]>>;
 
 /** The rounds at one processor speed; the heap at full speed. */
-async function measure(page: Page, floor: Floor, rate: keyof typeof PASSES, heaps: number[][]) {
-  const { rounds, sizes } = PASSES[rate];
+async function measure(page: Page, floor: Floor, rate: keyof typeof SIZES_AT, heaps: number[][]) {
+  const sizes = SIZES_AT[rate];
   const measured: Round[] = [];
-  for (let index = 0; index < rounds; index += 1) {
+  for (let index = 0; index < ROUNDS; index += 1) {
     const round: Round = {};
     for (const size of index % 2 === 0 ? sizes : [...sizes].reverse()) {
       for (let again = 0; again < RUNS[size]; again += 1)
@@ -204,10 +202,11 @@ export async function run(): Promise<void> {
   const heaps: number[][] = [];
   console.log(
     `opening a response from the list, to its overview drawn, and one step forward, the touch of "→" to the ` +
-      `next page drawn (${PASSES[1].rounds} rounds at full speed, ${PASSES[4].rounds} slowed, each of ` +
-      `${RUNS[10]} runs of ${STEPS[10]} steps at 10 questions and ${RUNS[500]} of ${STEPS[500]} at 500; per round ` +
-      `the median step), beside bare pushes of the skeleton (per round the median of a push after each opening ` +
-      `and every ${PUSH_EVERY} steps); medians of the rounds, ratios the medians of each round's:`,
+      `next page drawn (${ROUNDS} rounds at each speed, each of ${RUNS[10]} runs of ${STEPS[10]} steps at 10 ` +
+      `questions, at full speed only, and ${RUNS[500]} of ${STEPS[500]} at 500, the large response opened ` +
+      `${OPENINGS[500]} times; per round the median step), beside bare pushes of the skeleton (per round the median ` +
+      `of a push after each opening and every ${PUSH_EVERY} steps); medians of the rounds, ratios the medians of ` +
+      `each round's:`,
   );
   await withBrowser((browser) =>
     withSignedInApp(browser, (app) =>
@@ -224,7 +223,7 @@ export async function run(): Promise<void> {
       }),
     ),
   );
-  console.log(`JavaScript heap after a forced collection, 500 questions (${PASSES[1].rounds} runs):`);
+  console.log(`JavaScript heap after a forced collection, 500 questions (${ROUNDS} runs):`);
   compare(
     `after ${STEPS[500]} steps forward and back to the overview / at the first question`,
     heaps.map(([, after]) => after!),
