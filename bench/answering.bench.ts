@@ -25,7 +25,7 @@ import { inTurn, mean } from './stats';
 const STACKED = 60;
 const WARM_UP = 20;
 /** Keystrokes are timed in batches, whose mean is finer than the page's clock (a tenth of a millisecond). */
-const BATCHES = 12;
+const BATCHES = 24;
 const BATCH = 10;
 const RESPONSE_TITLE = 'Audit de saisie';
 /** Each of them: a keystroke in the comment field / a bare keystroke. */
