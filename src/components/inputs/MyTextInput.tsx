@@ -21,6 +21,8 @@ export interface MyTextInputProps {
   numeric?: boolean;
   /** The text does not read as a number: the field is marked and says so under it. */
   invalid?: boolean;
+  /** What an invalid field says under it. */
+  invalidNote?: string;
 }
 
 /** What a number field whose text reads as no number says under it. */
@@ -50,6 +52,7 @@ export function MyTextInput({
   onSubmitEditing,
   numeric = false,
   invalid = false,
+  invalidNote = NOT_A_NUMBER,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
 
@@ -74,7 +77,7 @@ export function MyTextInput({
       onSubmitEditing={onSubmitEditing}
       enablesReturnKeyAutomatically
       {...(invalid ? INVALID_STATE : {})}
-      accessibilityHint={invalid ? NOT_A_NUMBER : undefined}
+      accessibilityHint={invalid ? invalidNote : undefined}
       style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
     />
   );
@@ -82,7 +85,7 @@ export function MyTextInput({
   return (
     <>
       {field}
-      <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text>
+      <Text style={styles.invalidNote}>{invalidNote}</Text>
     </>
   );
 }

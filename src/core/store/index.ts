@@ -10,7 +10,7 @@ export {
 } from './AppStore';
 export { ConnectedStore, type ConnectedScreen } from './ConnectedStore';
 export { LOGIN_CACHE_KEY, type CachedLogin } from './loginCache';
-export { buildCurrentForm } from './model';
+export { buildCurrentForm, readCost } from './model';
 export type {
   AnswerCounts,
   CurrentForm,
