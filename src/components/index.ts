@@ -61,4 +61,5 @@ export { DataTableProvider } from './table';
 export { ChooserDialog } from './pickers';
 export { Spinner } from './loader';
 export { SmallLink } from './button';
+export { TouchTarget } from './button';
 export { confirm } from './dialogs';
