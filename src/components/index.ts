@@ -47,6 +47,7 @@ export { ScrollableTabView } from './tabs';
 export { SearchInput } from './inputs';
 export { SelectDate } from './pickers';
 export { SentDiagnostic } from './frames';
+export { SideScroll } from './layout';
 export { Space } from './layout';
 export { Tab } from './tabs';
 export { Table } from './table';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
+import { FieldArea } from '#/platform/touchArea';
 
 export interface MyTextInputProps {
   /** The field's automation identifier. */
@@ -55,31 +56,35 @@ export function MyTextInput({
   invalidNote = NOT_A_NUMBER,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
-
   const field = (
-    <TextInput
-      testID={name}
-      accessibilityLabel={label || placeholder || undefined}
-      value={typed ?? defaultValue}
-      onChangeText={(text) => {
-        setTyped(text);
-        onChangeText?.(text);
-      }}
-      placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
-      placeholderTextColor={Colors.blackDimmed}
-      secureTextEntry={password}
-      allowFontScaling={!password}
-      keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
-      autoCorrect={false}
-      autoCapitalize="none"
-      clearButtonMode="while-editing"
-      returnKeyType="next"
-      onSubmitEditing={onSubmitEditing}
-      enablesReturnKeyAutomatically
-      {...(invalid ? INVALID_STATE : {})}
-      accessibilityHint={invalid ? invalidNote : undefined}
-      style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
-    />
+    <FieldArea style={styles.place}>
+      {(input) => (
+        <TextInput
+          ref={input}
+          testID={name}
+          accessibilityLabel={label || placeholder || undefined}
+          value={typed ?? defaultValue}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeText?.(text);
+          }}
+          placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
+          placeholderTextColor={Colors.blackDimmed}
+          secureTextEntry={password}
+          allowFontScaling={!password}
+          keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={onSubmitEditing}
+          enablesReturnKeyAutomatically
+          {...(invalid ? INVALID_STATE : {})}
+          accessibilityHint={invalid ? invalidNote : undefined}
+          style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
+        />
+      )}
+    </FieldArea>
   );
   if (!invalid) return field;
   return (
@@ -91,14 +96,13 @@ export function MyTextInput({
 }
 
 const styles = StyleSheet.create({
+  place: { width: '100%', marginVertical: 5 },
   field: {
-    width: '100%',
     textAlign: 'left',
     fontSize: FontDimension.inputsize,
     color: Colors.black,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black,
-    marginVertical: 5,
   },
   cell: {
     borderWidth: 1,

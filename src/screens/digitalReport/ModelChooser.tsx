@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput } from 'react-native';
 
-import { ChooserDialog, Colors, FontDimension } from '#/components';
+import { ChooserDialog, Colors, FontDimension, TouchTarget } from '#/components';
+import { TOUCH_SIDE } from '#/platform/touchArea';
 import { matchingOptions, type ModelOption } from './carRules';
 
 export interface ModelChooserProps {
@@ -45,15 +46,14 @@ export function ModelChooser({ visible, options, chosen, onChoose, onClose }: Mo
         renderItem={({ item }) => {
           const isChosen = item.key === chosen?.key;
           return (
-            <Pressable
-              accessibilityRole="button"
+            <TouchTarget
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isChosen }}
               onPress={() => onChoose(item)}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              style={styles.option}
             >
               <Text style={isChosen ? styles.chosen : styles.label}>{item.label}</Text>
-            </Pressable>
+            </TouchTarget>
           );
         }}
         ListEmptyComponent={<Text style={styles.label}>Aucun modèle ne correspond.</Text>}
@@ -70,11 +70,10 @@ const styles = StyleSheet.create({
     color: Colors.black,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black,
-    paddingVertical: 6,
+    minHeight: TOUCH_SIDE,
     marginBottom: 10,
   },
-  option: { paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
+  option: { minHeight: TOUCH_SIDE, justifyContent: 'center' },
   label: { fontSize: 16, color: Colors.darkGrey },
   chosen: { fontSize: 16, color: Colors.black, fontWeight: 'bold' },
 });
