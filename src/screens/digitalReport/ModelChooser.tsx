@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { ChooserDialog, Colors, FontDimension, TouchTarget } from '#/components';
+import { ChooserDialog, Colors, FontDimension } from '#/components';
 import { TOUCH_SIDE } from '#/platform/touchArea';
 import { matchingOptions, type ModelOption } from './carRules';
 
@@ -46,14 +46,15 @@ export function ModelChooser({ visible, options, chosen, onChoose, onClose }: Mo
         renderItem={({ item }) => {
           const isChosen = item.key === chosen?.key;
           return (
-            <TouchTarget
+            <Pressable
+              accessibilityRole="button"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: isChosen }}
               onPress={() => onChoose(item)}
-              style={styles.option}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <Text style={isChosen ? styles.chosen : styles.label}>{item.label}</Text>
-            </TouchTarget>
+            </Pressable>
           );
         }}
         ListEmptyComponent={<Text style={styles.label}>Aucun modèle ne correspond.</Text>}
@@ -73,7 +74,9 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_SIDE,
     marginBottom: 10,
   },
+  // The whole width of the list and a touch side high: a finger's touch area by themselves.
   option: { minHeight: TOUCH_SIDE, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
   label: { fontSize: 16, color: Colors.darkGrey },
   chosen: { fontSize: 16, color: Colors.black, fontWeight: 'bold' },
 });
