@@ -5,6 +5,7 @@ function webPair(idbKeyval?: object): DraftStorage {
   let pair!: DraftStorage;
   jest.isolateModules(() => {
     if (idbKeyval) jest.doMock('idb-keyval', () => idbKeyval);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded anew, after its mock
     pair = (require('./draftStorage.web') as { draftStorage: DraftStorage }).draftStorage;
   });
   return pair;
