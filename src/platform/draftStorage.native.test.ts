@@ -19,7 +19,9 @@ describe('the drafts kept in the app’s document directory', () => {
   });
 
   it('keeps a picture as a file whose reference is its path inside the document directory', async () => {
-    const reference = await draftStorage.writePicture('response:["demo",12]:1001:3:k1', 'iVBORw0KGgo=');
+    const name = 'response:["demo",12]:1001:3:k1';
+    await draftStorage.writePicture(name, 'iVBORw0KGgo=');
+    const reference = draftStorage.pictureReference(name);
 
     expect(reference).toMatch(/^drafts\/pictures\/[A-Za-z0-9._-]+\.jpg$/);
     expect(new File(Paths.document, reference).exists).toBe(true);

@@ -46,11 +46,10 @@ export const draftStorage: DraftStorage = {
       .map((file) => keyOfFileName(file.name.slice(0, -'.json'.length)))
       .filter((key) => key.startsWith(prefix));
   },
+  pictureReference: (name) => `${PICTURES}/${fileNameOf(name)}.jpg`,
   writePicture: async (name, base64) => {
     directory(PICTURES);
-    const reference = `${PICTURES}/${fileNameOf(name)}.jpg`;
-    new File(Paths.document, reference).write(base64, { encoding: 'base64' });
-    return reference;
+    new File(Paths.document, draftStorage.pictureReference(name)).write(base64, { encoding: 'base64' });
   },
   readPicture: async (reference) => {
     const file = new File(Paths.document, reference);

@@ -16,10 +16,16 @@ function memoryIdb() {
   const values = new Map<string, unknown>();
   return {
     values,
-    createStore: jest.fn(() => 'store'),
+    createStore: jest.fn(
+      () => async (_mode: string, use: (store: object) => unknown) =>
+        use({
+          put: (value: unknown, key: string) => values.set(key, value),
+          delete: (key: string) => values.delete(key),
+          transaction: { commit: jest.fn() },
+        }),
+    ),
+    promisifyRequest: async () => undefined,
     get: async (key: string) => values.get(key),
-    set: async (key: string, value: unknown) => void values.set(key, value),
-    del: async (key: string) => void values.delete(key),
     keys: async () => [...values.keys()],
   };
 }
@@ -32,7 +38,8 @@ describe('the drafts kept in IndexedDB', () => {
     const storage = webPair(idb);
     await storage.write('response:["demo",12]:1', 'one');
     await storage.write('report:["demo",12,101]', 'two');
-    const reference = await storage.writePicture('response:["demo",12]:1:3:k', 'AAAA');
+    await storage.writePicture('response:["demo",12]:1:3:k', 'AAAA');
+    const reference = storage.pictureReference('response:["demo",12]:1:3:k');
 
     await expect(storage.keys('response:')).resolves.toEqual(['response:["demo",12]:1']);
     await expect(storage.read('report:["demo",12,101]')).resolves.toBe('two');

@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, get, keys, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import type { DraftStorage } from './draftStorage.types';
 
@@ -21,6 +21,19 @@ function drafts(): UseStore {
   return store;
 }
 
+/**
+ * One write or removal, committed as soon as it is sent: a page being left does not wait for the end of its
+ * task. Transactions on one store take effect in the order they were opened.
+ */
+function change(key: string, value?: string): Promise<void> {
+  return drafts()('readwrite', (store) => {
+    if (value === undefined) store.delete(key);
+    else store.put(value, key);
+    store.transaction.commit?.();
+    return promisifyRequest(store.transaction);
+  });
+}
+
 async function readText(key: string): Promise<string | null> {
   const value = await get<unknown>(key, drafts());
   return typeof value === 'string' ? value : null;
@@ -28,16 +41,14 @@ async function readText(key: string): Promise<string | null> {
 
 export const draftStorage: DraftStorage = {
   read: async (key) => readText(TEXT + key),
-  write: async (key, text) => set(TEXT + key, text, drafts()),
-  remove: async (key) => del(TEXT + key, drafts()),
+  write: async (key, text) => change(TEXT + key, text),
+  remove: async (key) => change(TEXT + key),
   keys: async (prefix) =>
     (await keys(drafts()))
       .filter((key): key is string => typeof key === 'string' && key.startsWith(TEXT + prefix))
       .map((key) => key.slice(TEXT.length)),
-  writePicture: async (name, base64) => {
-    await set(PICTURE + name, base64, drafts());
-    return PICTURE + name;
-  },
+  pictureReference: (name) => PICTURE + name,
+  writePicture: async (name, base64) => change(PICTURE + name, base64),
   readPicture: async (reference) => readText(reference),
-  removePicture: async (reference) => del(reference, drafts()),
+  removePicture: async (reference) => change(reference),
 };

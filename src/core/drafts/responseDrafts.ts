@@ -72,11 +72,17 @@ function timeline(started: number, built: number): void {
   performance.measure('orvane draft kept', { start: started });
 }
 
+/**
+ * Writes the draft of the response as `form` holds it: its new pictures, its record, and the removal of the
+ * pictures it no longer holds, all sent at once (they take effect in that order), so that a write asked as
+ * the page is left gets through.
+ */
 async function write(draft: Tracked, form: CurrentForm): Promise<void> {
   const started = performance.now();
   const { key, pictures } = draft;
   const changed = changedQuestions(form, draft.baseline);
   if (changed.length === 0 && !draft.waiting) return removeDraft(key, pictures.values());
+  const writes: Promise<void>[] = [];
   const questions: Record<string, StoredQuestion> = {};
   const referenced = new Set<string>();
   for (const [questionKey, question] of changed) {
@@ -84,29 +90,31 @@ async function write(draft: Tracked, form: CurrentForm): Promise<void> {
     const stored: StoredPicture[] = [];
     for (const picture of added) {
       const name = pictureName(key, questionKey, picture.key);
-      let reference = pictures.get(name);
-      if (reference === undefined) {
-        reference = await draftStorage.writePicture(name, picture.data);
-        pictures.set(name, reference);
+      if (!pictures.has(name)) {
+        writes.push(draftStorage.writePicture(name, picture.data));
+        pictures.set(name, draftStorage.pictureReference(name));
       }
       referenced.add(name);
-      stored.push({ key: picture.key, name: picture.name, reference });
+      stored.push({ key: picture.key, name: picture.name, reference: pictures.get(name)! });
     }
     questions[questionKey] = { ...answer, pictures: stored };
   }
-  const built = performance.now();
-  await writeDraft(key, {
-    responseId: draft.responseId,
-    changedAt: Date.now(),
-    base: draft.base,
-    waiting: draft.waiting,
-    questions,
-  });
+  writes.push(
+    writeDraft(key, {
+      responseId: draft.responseId,
+      changedAt: Date.now(),
+      base: draft.base,
+      waiting: draft.waiting,
+      questions,
+    }),
+  );
   for (const [name, reference] of pictures) {
     if (referenced.has(name)) continue;
     pictures.delete(name);
-    await draftStorage.removePicture(reference);
+    writes.push(draftStorage.removePicture(reference));
   }
+  const built = performance.now();
+  await Promise.all(writes);
   timeline(started, built);
 }
 
