@@ -1,13 +1,17 @@
 import type { ConfirmLeaving, WatchHidden } from './leaving.types';
 
+// "beforeunload" comes first when the page is left: what is written then has the time of the browser's
+// confirmation to get through, and with nothing unsaved there is nothing to write.
 export const watchHidden: WatchHidden = (onHidden) => {
   const changed = () => {
     if (document.visibilityState === 'hidden') onHidden();
   };
   document.addEventListener('visibilitychange', changed);
+  window.addEventListener('beforeunload', onHidden);
   window.addEventListener('pagehide', onHidden);
   return () => {
     document.removeEventListener('visibilitychange', changed);
+    window.removeEventListener('beforeunload', onHidden);
     window.removeEventListener('pagehide', onHidden);
   };
 };
