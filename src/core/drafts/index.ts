@@ -10,5 +10,5 @@ export {
 } from './responseDrafts';
 export { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportDrafts';
 export { SAVE_FAILED, STORAGE_REFUSED } from './texts';
-export { sendWaitingSaves, sendWaitingSavesWhenPossible } from './waitingSaves';
+export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';

@@ -80,32 +80,45 @@ async function send(key: string, draft: StoredDraft): Promise<void> {
   showNotice(waitingSaveSent(responseId));
 }
 
-let sending = false;
+/** Sends each waiting "💾" of the signed-in user, one after the other. */
+async function sendAll(): Promise<void> {
+  const drafts = await waitingDrafts();
+  drafts.forEach(([key]) => noteWaiting(key));
+  for (const [key, draft] of drafts) {
+    if (!isOnline()) return;
+    try {
+      await send(key, draft);
+    } catch (reason) {
+      if (!isOnline()) return;
+      stopWaiting(key, draft);
+      showAlert(failureText(reason) || SAVE_FAILED);
+    }
+  }
+}
+
+let running: Promise<void> | null = null;
+let askedAgain = false;
 
 /**
  * Sends, once each, the "💾" of the signed-in user that wait for the network, with the credentials of the
  * moment. A send that fails for want of network waits again; one the service refuses gets the failed save's
- * alert and waits no more.
+ * alert and waits no more. Asked while sends run, it runs again once they are done (another user may have
+ * signed in meanwhile).
  */
-export async function sendWaitingSaves(): Promise<void> {
-  if (sending) return;
-  sending = true;
-  try {
-    const drafts = await waitingDrafts();
-    drafts.forEach(([key]) => noteWaiting(key));
-    for (const [key, draft] of drafts) {
-      if (!isOnline()) return;
-      try {
-        await send(key, draft);
-      } catch (reason) {
-        if (!isOnline()) return;
-        stopWaiting(key, draft);
-        showAlert(failureText(reason) || SAVE_FAILED);
-      }
-    }
-  } finally {
-    sending = false;
+function sendWaitingSaves(): Promise<void> {
+  if (running) {
+    askedAgain = true;
+    return running;
   }
+  running = (async () => {
+    do {
+      askedAgain = false;
+      await sendAll();
+    } while (askedAgain);
+  })().finally(() => {
+    running = null;
+  });
+  return running;
 }
 
 let registered = false;
