@@ -6,6 +6,7 @@ import { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportD
 
 const STOCK = 'stock.i_rfe_stock_nb_vo';
 const KEY = 'report:["demo@orvane.test",12,101]';
+const SEEDED = valueAt(makeReport(), STOCK);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,18 +24,14 @@ describe('the digital report entries not saved yet', () => {
     endSession();
 
     signInAs('villeurbanne@orvane.test');
-    expect(valueAt(await withUnsavedEntries(101, makeReport()), STOCK)).toBe(
-      makeReport().stock.i_rfe_stock_nb_vo,
-    );
+    expect(valueAt(await withUnsavedEntries(101, makeReport()), STOCK)).toBe(SEEDED);
     endSession();
 
     signInAs();
     const laid = await withUnsavedEntries(101, makeReport());
     expect(valueAt(laid, STOCK)).toBe(130);
     expect(valueAt(laid, 'stock.f_rfe_stock_prix_vo')).toBeNaN();
-    expect(valueAt(await withUnsavedEntries(102, makeReport()), STOCK)).toBe(
-      makeReport().stock.i_rfe_stock_nb_vo,
-    );
+    expect(valueAt(await withUnsavedEntries(102, makeReport()), STOCK)).toBe(SEEDED);
   });
 
   it('are forgotten once a save sent them; one made again during the save stays for the next', async () => {
