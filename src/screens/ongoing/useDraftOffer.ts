@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { draftOffer, ignoreDraft, resumeDraft, trackCurrentResponse } from '#/core/drafts';
 import { AppStore } from '#/core/store';
@@ -12,19 +12,11 @@ import { DRAFT_DROPPED, draftMessage } from './draftTexts';
  */
 export function useDraftOffer() {
   const [checking, setChecking] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
   const onLoad = useCallback((response: unknown) => {
     AppStore.storeCurrentForm(response);
     trackCurrentResponse();
     setChecking(true);
-    const done = () => shown.current && setChecking(false);
+    const done = () => setChecking(false);
     void draftOffer().then((offer) => {
       if (!offer) return done();
       if (offer.finished) {
