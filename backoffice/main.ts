@@ -1,3 +1,4 @@
+import { trustedProxies } from './http/clientAddress';
 import { startServer } from './server';
 import { DEFAULTS } from './settings';
 
@@ -21,6 +22,7 @@ export async function serveFromEnvironment(): Promise<void> {
     testMode: env.ORVANE_TEST_MODE === '1',
     webRoot: env.ORVANE_WEB_ROOT || undefined,
     publicUrl: env.ORVANE_PUBLIC_URL || undefined,
+    trustedProxies: [...trustedProxies(env.ORVANE_TRUSTED_PROXY)],
   });
   console.log(`Orvane : ${server.url} (application web ; protocole sous ${server.url}/application/)`);
   console.log(
