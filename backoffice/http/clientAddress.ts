@@ -32,7 +32,9 @@ export function clientAddress(request: IncomingMessage, trusted: ReadonlySet<str
   const peer = plainAddress(request.socket.remoteAddress ?? '');
   if (!trusted.has(peer)) return peer;
   const header = request.headers['x-forwarded-for'];
-  const hops = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',').map((hop) => hop.trim());
+  const hops = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((hop) => hop.trim());
   for (let index = hops.length - 1; index >= 0; index -= 1) {
     const hop = hops[index]!;
     if (isIP(hop) === 0) return peer;

@@ -95,13 +95,16 @@ describe('readBody', () => {
         call.on('close', () => clearInterval(trickle));
       },
     ],
-  ])('answers a body once its deadline is past when the client %s, and frees its bytes', async (_name, send) => {
-    const post = openPost();
-    await send(post.call);
-    expect(await post.reply).toEqual({ tooSlow: true });
-    expect(budget.held).toBe(0);
-    post.call.destroy();
-  });
+  ])(
+    'answers a body once its deadline is past when the client %s, and frees its bytes',
+    async (_name, send) => {
+      const post = openPost();
+      await send(post.call);
+      expect(await post.reply).toEqual({ tooSlow: true });
+      expect(budget.held).toBe(0);
+      post.call.destroy();
+    },
+  );
 
   it('answers a body over its limit while the client is still sending it', async () => {
     const post = openPost();

@@ -97,11 +97,14 @@ export function readBody(
     const whole = setTimeout(expire, deadlines.wholeMs);
     // Looks again when the wait may be over, rather than setting a new timer for every part of the body.
     const watchIdle = (): ReturnType<typeof setTimeout> =>
-      setTimeout(() => {
-        const quiet = Date.now() - lastByte;
-        if (quiet >= deadlines.idleMs) expire();
-        else idle = watchIdle();
-      }, deadlines.idleMs - (Date.now() - lastByte));
+      setTimeout(
+        () => {
+          const quiet = Date.now() - lastByte;
+          if (quiet >= deadlines.idleMs) expire();
+          else idle = watchIdle();
+        },
+        deadlines.idleMs - (Date.now() - lastByte),
+      );
     let idle = watchIdle();
     const { socket } = request;
     const stopTimers = () => {

@@ -48,7 +48,14 @@ describe('HashingQueue', () => {
     const results = Array.from({ length: 6 }, (_, index) => run('10.0.0.1', `essai ${index}`));
     const other = run('10.0.0.2');
     await drain();
-    expect(await Promise.all(results)).toEqual(['essai 0', 'essai 1', 'essai 2', undefined, undefined, undefined]);
+    expect(await Promise.all(results)).toEqual([
+      'essai 0',
+      'essai 1',
+      'essai 2',
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(await other).toBe('10.0.0.2');
   });
 
@@ -65,7 +72,14 @@ describe('HashingQueue', () => {
     ];
     await drain();
     await Promise.all(pending);
-    expect(order).toEqual(['intrus 1 a', 'utilisateur', 'intrus 1 b', 'intrus 2 a', 'intrus 1 c', 'intrus 2 b']);
+    expect(order).toEqual([
+      'intrus 1 a',
+      'utilisateur',
+      'intrus 1 b',
+      'intrus 2 a',
+      'intrus 1 c',
+      'intrus 2 b',
+    ]);
   });
 
   it('makes room in a full queue for an address with fewer failures, refusing the last of the worst', async () => {

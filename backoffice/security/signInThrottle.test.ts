@@ -82,7 +82,9 @@ describe('SignInThrottle', () => {
     expect(time()).toBeLessThan(HOUR);
     expect(time()).toBeGreaterThan(0.7 * HOUR);
     const longer = attempt(LOGIN, '192.168.1.1');
-    expect(longer).toMatch(/^Trop d'échecs de connexion pour cet identifiant : réessayez dans \d+ minutes\.$/);
+    expect(longer).toMatch(
+      /^Trop d'échecs de connexion pour cet identifiant : réessayez dans \d+ minutes\.$/,
+    );
   });
 
   it('never refuses an address that signed in to the login, and slows it only for its own failures', () => {

@@ -96,7 +96,13 @@ class StrikeBook {
 
   /** The strikes of a key a check is recorded for, followed from now on. */
   private current(key: string): Strikes {
-    const entry = this.remembered(key) ?? { failures: 0, lastFailure: 0, nextTurn: 0, pending: 0, recent: [] };
+    const entry = this.remembered(key) ?? {
+      failures: 0,
+      lastFailure: 0,
+      nextTurn: 0,
+      pending: 0,
+      recent: [],
+    };
     // Re-inserted so that the map's order is the order of use.
     this.strikes.delete(key);
     this.strikes.set(key, entry);
@@ -136,7 +142,9 @@ class StrikeBook {
     // `recent` holds the last failures up to the hourly number: all in the last hour when its oldest is.
     const oldest = entry.recent[0];
     const hourly =
-      oldest !== undefined && entry.recent.length >= (this.rule.hourlyFailures ?? Infinity) ? oldest + HOUR : now;
+      oldest !== undefined && entry.recent.length >= (this.rule.hourlyFailures ?? Infinity)
+        ? oldest + HOUR
+        : now;
     return Math.max(now, entry.nextTurn, hourly);
   }
 

@@ -113,7 +113,9 @@ describe('the lockouts of wrong guesses, replayed', () => {
     const attackStart = now;
     let guesses = 0;
     for (;;) {
-      const outcome = await signIn(`essai-${guesses}`, attacker(guesses)).catch((error: Error) => error.message);
+      const outcome = await signIn(`essai-${guesses}`, attacker(guesses)).catch(
+        (error: Error) => error.message,
+      );
       if (outcome === AUTH_MESSAGES.credentials) guesses += 1;
       else if (waitOf(outcome as string) > MINUTE) break;
       else now += waitOf(outcome as string);
@@ -199,7 +201,7 @@ describe('the hashing queue under a crowd of addresses', () => {
     let failedOnce = 0;
     const allFailedOnce = new Promise<void>((resolve) => {
       const attack = Array.from({ length: 200 }, async (_, address) => {
-        for (let failures = 0; failures < 4; ) {
+        for (let failures = 0; failures < 4;) {
           const message = await authenticator
             .signIn(signInBody(`intrus${address}-${failures}@x.fr`, 'essai'), attacker(address))
             .catch((error: Error) => error.message);
@@ -215,7 +217,10 @@ describe('the hashing queue under a crowd of addresses', () => {
       users.map(({ login, password }, index) =>
         authenticator
           .signIn(signInBody(login, password), `192.0.2.${index}`)
-          .then((account) => account.login, (error: Error) => error.message)
+          .then(
+            (account) => account.login,
+            (error: Error) => error.message,
+          )
           .finally(() => ended.push('utilisateur')),
       ),
     );
@@ -277,7 +282,10 @@ describe('behind an HTTPS front end', () => {
       const guesses = await Promise.all(held);
       return { user: user.body, guesses: guesses.map((reply) => reply.body.error.message) };
     };
-    const [trusted, untrusted] = await Promise.all([userAfterGuesses(trusting), userAfterGuesses(untrusting)]);
+    const [trusted, untrusted] = await Promise.all([
+      userAfterGuesses(trusting),
+      userAfterGuesses(untrusting),
+    ]);
 
     expect(trusted.user.s_com_login).toBe(LOGIN);
     expect(untrusted.user.error.message).toMatch(/^Trop d'échecs de connexion depuis cette adresse/);
