@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from './db/openDatabase';
 import { AbortedRequests } from './http/abortedRequests';
-import { plainAddress } from './http/clientAddress';
+import { trustedProxies } from './http/clientAddress';
 import { publicAddress } from './http/publicAddress';
 import { BodyBudget, type BodyDeadlines } from './http/readBody';
 import { createRequestHandler } from './http/requestHandler';
@@ -34,6 +34,7 @@ export interface ServerOptions {
   /**
    * Addresses of the front ends (an HTTPS proxy) whose `X-Forwarded-For` header names the client: failed
    * sign-ins and bodies are counted by the client's address. None by default: the header is then ignored.
+   * An entry that is no address makes the start fail.
    */
   trustedProxies?: readonly string[];
   /** How long a request body may take (by default 30 s whole, 10 s without a byte). */
@@ -53,6 +54,7 @@ function defaultWebRoot(): string | null {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? DEFAULTS.host;
   const configuredAddress = options.publicUrl === undefined ? undefined : publicAddress(options.publicUrl);
+  const frontEnds = trustedProxies(options.trustedProxies ?? []);
   const db = await openDatabase(
     options.dbPath ?? DEFAULTS.databaseFile,
     options.demoPassword ?? DEFAULTS.demoPassword,
@@ -70,7 +72,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ownOrigins: () => [address(), ...(configuredAddress ? [new URL(configuredAddress).origin] : [])],
     bodyBudget: new BodyBudget(BODY_BUDGET.capacity, BODY_BUDGET.perAddress),
     bodyDeadlines: options.bodyDeadlines ?? BODY_DEADLINES,
-    trustedProxies: new Set((options.trustedProxies ?? []).map(plainAddress)),
+    trustedProxies: frontEnds,
     abortedRequests,
   });
   server.on('request', (request, response) => void handle(request, response));

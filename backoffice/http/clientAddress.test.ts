@@ -12,7 +12,7 @@ const requestFrom = (peer: string, forwardedFor?: string | string[]) =>
   }) as unknown as IncomingMessage;
 
 describe('clientAddress', () => {
-  const trusted = trustedProxies(`${FRONT_END}, 2001:db8::7`);
+  const trusted = trustedProxies([FRONT_END, ' 2001:db8::7']);
 
   it.each([
     ['a client reached directly', '192.0.2.10', undefined, '192.0.2.10'],
@@ -30,22 +30,22 @@ describe('clientAddress', () => {
   });
 
   it('reads no header when no front end is trusted', () => {
-    expect(clientAddress(requestFrom(FRONT_END, '203.0.113.1'), trustedProxies(undefined))).toBe(FRONT_END);
+    expect(clientAddress(requestFrom(FRONT_END, '203.0.113.1'), trustedProxies([]))).toBe(FRONT_END);
   });
 });
 
 describe('trustedProxies', () => {
-  it('reads comma-separated addresses, spaces and empty entries left aside', () => {
-    expect([...trustedProxies(' 10.0.0.5 ,, ::FFFF:10.0.0.6,fe80::1 ')]).toEqual([
+  it('reads the addresses, spaces and blank entries left aside', () => {
+    expect([...trustedProxies(' 10.0.0.5 ,, ::FFFF:10.0.0.6,fe80::1 '.split(','))]).toEqual([
       '10.0.0.5',
       '10.0.0.6',
       'fe80::1',
     ]);
-    expect(trustedProxies('').size).toBe(0);
+    expect(trustedProxies(''.split(',')).size).toBe(0);
   });
 
   it.each(['proxy.example.fr', '10.0.0.0/8', '10.0.0.5:443'])('refuses %j', (entry) => {
-    expect(() => trustedProxies(`10.0.0.1,${entry}`)).toThrow(
+    expect(() => trustedProxies(['10.0.0.1', entry])).toThrow(
       `ORVANE_TRUSTED_PROXY : adresse invalide « ${entry} »`,
     );
   });

@@ -9,18 +9,16 @@ export function plainAddress(address: string): string {
 }
 
 /**
- * The front ends' addresses of the `ORVANE_TRUSTED_PROXY` setting: comma-separated IPv4 or IPv6 addresses.
- * An entry that is not an address is refused, so that a typing error cannot leave the setting silently unused.
+ * The addresses of the trusted front ends (the `ORVANE_TRUSTED_PROXY` setting, split on its commas), blank
+ * entries left aside. An entry that is not an address is refused, so that a typing error cannot leave the
+ * setting silently unused.
  */
-export function trustedProxies(setting: string | undefined): ReadonlySet<string> {
-  const entries = (setting ?? '')
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '');
-  for (const entry of entries) {
-    if (isIP(entry) === 0) throw new Error(`ORVANE_TRUSTED_PROXY : adresse invalide « ${entry} »`);
+export function trustedProxies(entries: readonly string[]): ReadonlySet<string> {
+  const addresses = entries.map((entry) => entry.trim()).filter((entry) => entry !== '');
+  for (const address of addresses) {
+    if (isIP(address) === 0) throw new Error(`ORVANE_TRUSTED_PROXY : adresse invalide « ${address} »`);
   }
-  return new Set(entries.map(plainAddress));
+  return new Set(addresses.map(plainAddress));
 }
 
 /**

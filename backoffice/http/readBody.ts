@@ -99,8 +99,7 @@ export function readBody(
     const watchIdle = (): ReturnType<typeof setTimeout> =>
       setTimeout(
         () => {
-          const quiet = Date.now() - lastByte;
-          if (quiet >= deadlines.idleMs) expire();
+          if (Date.now() - lastByte >= deadlines.idleMs) expire();
           else idle = watchIdle();
         },
         deadlines.idleMs - (Date.now() - lastByte),
