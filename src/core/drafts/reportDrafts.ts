@@ -41,7 +41,7 @@ function showUnsaved(): void {
 }
 
 /** Writes at once the entries not written yet. */
-export function writeReportDraftsNow(): void {
+function writeReportDraftsNow(): void {
   if (timer !== null) clearTimeout(timer);
   timer = null;
   if (!keepsDrafts()) return;

@@ -282,9 +282,10 @@ export function saveWaitsNoMore(key: string): boolean {
   return true;
 }
 
-/** The response followed, when it is the one kept under `key`, and the store holds it. */
-export function trackedForm(key: string): CurrentForm | null {
-  return tracked?.key === key && AppStore.currentForm.all === tracked.record ? AppStore.currentForm : null;
+/** The response followed, while its "💾" waits and the store holds it: its draft's key and the form. */
+export function waitingFollowed(): { key: string; responseId: number; form: CurrentForm } | null {
+  if (!tracked?.waiting || AppStore.currentForm.all !== tracked.record) return null;
+  return { key: tracked.key, responseId: tracked.responseId, form: AppStore.currentForm };
 }
 
 // The app going to the background may be ended there, and a page hidden may not be shown again.

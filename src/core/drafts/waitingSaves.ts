@@ -14,7 +14,7 @@ import { showAlert } from '#/platform/alert';
 import { draftStorage } from '#/platform/draftStorage';
 import { inOrder, readDraft, removeDraft, writeDraft } from './deviceDrafts';
 import { responseDraftPrefix } from './keys';
-import { draftSaved, saveWaitsNoMore, trackedForm } from './responseDrafts';
+import { draftSaved, saveWaitsNoMore, waitingFollowed } from './responseDrafts';
 import type { StoredDraft } from './stored';
 import { SAVE_FAILED, waitingSaveDropped, waitingSaveHeld, waitingSaveSent } from './texts';
 import { forgetWaiting, noteWaiting } from './waiting';
@@ -52,47 +52,76 @@ function stopWaiting(key: string, draft: StoredDraft): void {
 }
 
 /**
- * Sends a waiting "💾": the response as the store holds it when it is the one answered, else the draft laid
- * over the record fetched anew, unless that record changed on the service since the draft began.
+ * Sends a waiting "💾" of a response not followed any more: its draft laid over the record fetched anew,
+ * unless that record changed on the service since the draft began.
  */
-async function send(key: string, draft: StoredDraft): Promise<void> {
+async function sendKept(key: string, draft: StoredDraft): Promise<void> {
   const { responseId } = draft;
-  const shown = trackedForm(key);
-  if (shown) {
-    await AppStore.saveCurrentForm(false);
-    draftSaved(shown);
-  } else {
-    const fetched = buildCurrentForm(await Api.read('archive', { id: responseId }));
-    if (isFinishedRecord(fetched.all)) {
-      forgetWaiting(key);
-      void inOrder(() => removeDraft(key));
-      return showNotice(waitingSaveDropped(responseId));
-    }
-    if (answersSignature(fetched.list_of_questions) !== draft.base) {
-      stopWaiting(key, draft);
-      return showNotice(waitingSaveHeld(responseId));
-    }
-    const form = withDrafts(fetched, await withPictures(draft));
-    await Api.read('save', buildSaveBody(form, null, false));
+  const fetched = buildCurrentForm(await Api.read('archive', { id: responseId }));
+  if (isFinishedRecord(fetched.all)) {
     forgetWaiting(key);
     void inOrder(() => removeDraft(key));
+    return showNotice(waitingSaveDropped(responseId));
   }
+  if (answersSignature(fetched.list_of_questions) !== draft.base) {
+    stopWaiting(key, draft);
+    return showNotice(waitingSaveHeld(responseId));
+  }
+  const form = withDrafts(fetched, await withPictures(draft));
+  await Api.read('save', buildSaveBody(form, null, false));
+  forgetWaiting(key);
+  void inOrder(() => removeDraft(key));
   showNotice(waitingSaveSent(responseId));
 }
 
-/** Sends each waiting "💾" of the signed-in user, one after the other. */
+/**
+ * Runs one send. One that fails for want of network waits again (false: no other is tried now); one the
+ * service refuses gets the failed save's alert and waits no more.
+ */
+async function attempt(send: () => Promise<void>, refused: () => void): Promise<boolean> {
+  try {
+    await send();
+  } catch (reason) {
+    if (!isOnline()) return false;
+    refused();
+    showAlert(failureText(reason) || SAVE_FAILED);
+  }
+  return true;
+}
+
+/**
+ * Sends each waiting "💾" of the signed-in user, one after the other: the response answered as the store holds
+ * it (its draft may not be kept, where the device refuses drafts), then those kept on the device.
+ */
 async function sendAll(): Promise<void> {
-  const drafts = await waitingDrafts();
-  drafts.forEach(([key]) => noteWaiting(key));
-  for (const [key, draft] of drafts) {
-    if (!isOnline()) return;
-    try {
-      await send(key, draft);
-    } catch (reason) {
-      if (!isOnline()) return;
-      stopWaiting(key, draft);
-      showAlert(failureText(reason) || SAVE_FAILED);
-    }
+  const followed = waitingFollowed();
+  const kept = (await waitingDrafts()).filter(([key]) => key !== followed?.key);
+  kept.forEach(([key]) => noteWaiting(key));
+  if (!isOnline()) return;
+  if (followed) {
+    const { key, responseId, form } = followed;
+    const sent = await attempt(
+      async () => {
+        await AppStore.saveCurrentForm(false);
+        draftSaved(form);
+        showNotice(waitingSaveSent(responseId));
+      },
+      () => {
+        forgetWaiting(key);
+        saveWaitsNoMore(key);
+      },
+    );
+    if (!sent) return;
+  }
+  for (const [key, draft] of kept) {
+    if (
+      !isOnline() ||
+      !(await attempt(
+        () => sendKept(key, draft),
+        () => stopWaiting(key, draft),
+      ))
+    )
+      return;
   }
 }
 
@@ -101,9 +130,7 @@ let askedAgain = false;
 
 /**
  * Sends, once each, the "💾" of the signed-in user that wait for the network, with the credentials of the
- * moment. A send that fails for want of network waits again; one the service refuses gets the failed save's
- * alert and waits no more. Asked while sends run, it runs again once they are done (another user may have
- * signed in meanwhile).
+ * moment. Asked while sends run, it runs again once they are done (another user may have signed in meanwhile).
  */
 function sendWaitingSaves(): Promise<void> {
   if (running) {
