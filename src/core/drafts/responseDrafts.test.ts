@@ -122,6 +122,8 @@ describe('the draft of the response being answered', () => {
     await draftsLetThrough();
     const [draft] = Object.values(await keptDraftTexts());
     expect(Object.keys(draft.questions)).toEqual(['1']);
+    // The photo of that question, saved too, is written again with it.
+    await expect(draftStorage.readPicture(draft.questions[1].pictures[0].reference)).resolves.toBe('AAAA');
 
     // Fetched again, the response holds what was saved: the draft began from it.
     openFollowed([

@@ -81,7 +81,11 @@ async function write(draft: Tracked, form: CurrentForm): Promise<void> {
   const started = performance.now();
   const { key, pictures } = draft;
   const changed = changedQuestions(form, draft.baseline);
-  if (changed.length === 0 && !draft.waiting) return removeDraft(key, pictures.values());
+  if (changed.length === 0 && !draft.waiting) {
+    const written = [...pictures.values()];
+    pictures.clear();
+    return removeDraft(key, written);
+  }
   const writes: Promise<void>[] = [];
   const questions: Record<string, StoredQuestion> = {};
   const referenced = new Set<string>();
@@ -228,6 +232,7 @@ export function ignoreDraft(): void {
   const draft = tracked;
   if (!draft) return;
   forgetWaiting(draft.key);
+  draft.pictures = new Map();
   void inOrder(() => removeDraft(draft.key));
 }
 
