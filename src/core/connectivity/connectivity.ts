@@ -9,7 +9,7 @@ export interface NetworkStatus {
   waiting: number;
   /** Unsaved entries can be kept on this device (false once its storage refused them). */
   keptOnDevice: boolean;
-  /** A short news shown for a few seconds, or null. */
+  /** A short notice shown for a few seconds, or null. */
   notice: string | null;
 }
 
@@ -65,7 +65,7 @@ export function setKeptOnDevice(keptOnDevice: boolean): void {
   if (keptOnDevice !== status.keptOnDevice) change({ keptOnDevice });
 }
 
-/** Shows a short news in the banner for a few seconds. */
+/** Shows a short notice in the banner for a few seconds. */
 export function showNotice(notice: string): void {
   if (noticeTimer) clearTimeout(noticeTimer);
   noticeTimer = setTimeout(() => {

@@ -17,7 +17,6 @@ import {
   ignoreDraft,
   resumeDraft,
   saveWaitsForNetwork,
-  trackCurrentResponse,
 } from './responseDrafts';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { Colors, FontDimension } from '#/components';
 import { useNetworkStatus } from '#/core/connectivity';
 import { bannerText } from './bannerText';
 
-/** A thin line above every screen while the device is offline, or for a short news of what waited for it. */
+/** A thin line above every screen while the device is offline, or for a short notice of what waited for it. */
 export function NetworkBanner() {
   const text = bannerText(useNetworkStatus());
   if (text === null) return null;

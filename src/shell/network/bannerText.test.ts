@@ -20,9 +20,9 @@ it.each([
     { online: false, waiting: 2 },
     "Hors ligne : l'enregistrement de 2 réponses attend le retour du réseau.",
   ],
-  ['online, a short news', { notice: 'Réponse #31 enregistrée.' }, 'Réponse #31 enregistrée.'],
+  ['online, a short notice', { notice: 'Réponse #31 enregistrée.' }, 'Réponse #31 enregistrée.'],
   [
-    'offline again, a short news first',
+    'offline again, a short notice first',
     { online: false, notice: 'Réponse #31 enregistrée.' },
     'Réponse #31 enregistrée.',
   ],

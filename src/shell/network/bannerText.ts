@@ -9,7 +9,7 @@ const waitingText = (waiting: number): string =>
     ? "Hors ligne : l'enregistrement de la réponse attend le retour du réseau."
     : `Hors ligne : l'enregistrement de ${waiting} réponses attend le retour du réseau.`;
 
-/** What the banner says, or null while it has nothing to say: a short news first, then the network missing. */
+/** What the banner says, or null while it has nothing to say: a short notice first, then the network missing. */
 export function bannerText({ online, waiting, keptOnDevice, notice }: NetworkStatus): string | null {
   if (notice !== null) return notice;
   if (online) return null;
