@@ -9,6 +9,6 @@ export {
   type DraftOffer,
 } from './responseDrafts';
 export { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportDrafts';
-export { SAVE_FAILED, STORAGE_REFUSED } from './texts';
+export { SAVE_FAILED } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
