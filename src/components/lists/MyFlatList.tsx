@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { useAppNavigation } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
+import { useEmptyRowText } from '#/components/loader';
 import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import {
   firstItems,
@@ -88,6 +89,7 @@ export const MyFlatList = memo(function MyFlatList({
   style,
 }: MyFlatListProps) {
   const navigation = useAppNavigation();
+  const emptyText = useEmptyRowText();
   const columns = responseColumns(head);
   const onOpen = useCallback(
     (item: ResponseItem, index: number) => {
@@ -135,7 +137,7 @@ export const MyFlatList = memo(function MyFlatList({
           position={PLACEHOLDER_POSITION}
           white={white}
           number="-"
-          label="Aucune donnée"
+          label={emptyText}
           badge={
             <Cell width="100%" align="center">
               -
