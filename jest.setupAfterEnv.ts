@@ -8,3 +8,12 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('#/core/query').queryClient.clear();
 });
+
+// What a test's users leave on the device (their drafts, written as their session ends) is gone for the next:
+// the session ends, its writes (promises of the in-memory file system jest-expo gives expo-file-system) are
+// let through, then the file system is emptied.
+afterEach(async () => {
+  jest.requireActual<typeof import('#/core/session')>('#/core/session').endSession();
+  await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+  jest.requireActual(`${__dirname}/node_modules/expo-file-system/mocks/FileSystem`).__resetMockFileSystem();
+});

@@ -21,6 +21,7 @@ export async function serveFromEnvironment(): Promise<void> {
     testMode: env.ORVANE_TEST_MODE === '1',
     webRoot: env.ORVANE_WEB_ROOT || undefined,
     publicUrl: env.ORVANE_PUBLIC_URL || undefined,
+    trustedProxies: (env.ORVANE_TRUSTED_PROXY ?? '').split(','),
   });
   console.log(`Orvane : ${server.url} (application web ; protocole sous ${server.url}/application/)`);
   console.log(

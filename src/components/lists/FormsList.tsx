@@ -5,6 +5,7 @@ import { useAppNavigation } from '#/core/navigation';
 import { useAppStore } from '#/core/store';
 import type { FormItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
+import { useEmptyRowText } from '#/components/loader';
 import { CELL_PADDING, Cell, HeaderLine, rowFrame } from './ListLine';
 import { figureWidth, formRoute, PLACEHOLDER_POSITION, stripeOf, type RouteLink } from './listRules';
 
@@ -74,6 +75,7 @@ export const FormsList = memo(function FormsList({
   link = '',
 }: FormsListProps) {
   const navigation = useAppNavigation();
+  const emptyText = useEmptyRowText();
   const isDigitalReport = useAppStore().isDigitalReport === true;
   const onOpen = useCallback(
     (item: FormItem, index: number) =>
@@ -106,9 +108,7 @@ export const FormsList = memo(function FormsList({
           </Cell>
         </HeaderLine>
       }
-      ListEmptyComponent={
-        <FormLine position={PLACEHOLDER_POSITION} title="Aucune donnée" info="-" arrow="-" />
-      }
+      ListEmptyComponent={<FormLine position={PLACEHOLDER_POSITION} title={emptyText} info="-" arrow="-" />}
     />
   );
 });

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { useAppNavigation } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
+import { useEmptyRowText } from '#/components/loader';
 import { CELL_PADDING, Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import {
   figureWidth,
@@ -108,6 +109,7 @@ export const MyFlatList = memo(function MyFlatList({
   style,
 }: MyFlatListProps) {
   const navigation = useAppNavigation();
+  const emptyText = useEmptyRowText();
   const columns = responseColumns(head);
   const shown = firstItems(datas, max);
   const numberMin = useMemo(() => numberWidth(shown, head[0]), [shown, head]);
@@ -159,7 +161,7 @@ export const MyFlatList = memo(function MyFlatList({
           position={PLACEHOLDER_POSITION}
           white={white}
           number="-"
-          label="Aucune donnée"
+          label={emptyText}
           badge={
             <Cell width="100%" align="center">
               -

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
+import { startSession } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
@@ -82,6 +83,7 @@ export function SignInScreen() {
     try {
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
+      startSession();
       navigation.navigate('MainNavigatorDrawer');
     } finally {
       setBusy(false);
