@@ -13,10 +13,13 @@ jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').
 
 const read = jest.spyOn(Api, 'read');
 
-/** The device's connection as NetInfo tells it (to the app's watch, started first). */
-function connected(isConnected: boolean) {
+/**
+ * The device's connection as NetInfo tells it (to the app's watch, started first); resolves once the fetches it
+ * starts have been answered, inside act().
+ */
+async function connected(isConnected: boolean) {
   networkStatus();
-  act(() => {
+  await act(async () => {
     for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
       (listener as (state: object) => void)({ isConnected });
     }
@@ -53,9 +56,9 @@ function Forms() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   read.mockReset();
-  connected(true);
+  await connected(true);
 });
 
 describe.each([
@@ -63,13 +66,13 @@ describe.each([
   ['forms', Forms, 'Accueil'],
 ])('a list of %s fetched without network', (_list, List, row) => {
   it('says so in its empty row, and is fetched again once the network is back', async () => {
-    connected(false);
+    await connected(false);
     read.mockImplementation(unreachable);
     render(<List />);
     expect(await screen.findByText(OFFLINE_LIST)).toBeOnTheScreen();
 
     read.mockResolvedValue([{ id: 4, item: {} }] as never);
-    connected(true);
+    await connected(true);
     expect(await screen.findByText(row)).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE_LIST)).toBeNull();
   });
@@ -78,8 +81,8 @@ describe.each([
     read.mockImplementation(unreachable);
     render(<List />);
     expect(await screen.findByText(NO_ROW)).toBeOnTheScreen();
-    connected(false);
-    connected(true);
+    await connected(false);
+    await connected(true);
     expect(read).toHaveBeenCalledTimes(2);
   });
 });

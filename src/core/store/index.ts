@@ -17,6 +17,7 @@ export {
   changedQuestions,
   isFinishedRecord,
   questionDraft,
+  readCost,
   withDrafts,
 } from './model';
 export type {
