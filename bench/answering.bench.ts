@@ -11,6 +11,8 @@ import { next, topStep } from '../e2e/support/answering';
 import { openOngoingList, openResponse } from '../e2e/support/ongoing';
 import {
   CPU_RATES,
+  KEYSTROKE_BATCHES,
+  keystrokesInTurn,
   keystrokeTimes,
   lastOf,
   rateHeading,
@@ -20,13 +22,8 @@ import {
 } from './browser';
 import { withFloor, type Floor } from './floor';
 import { compare, fineMs } from './report';
-import { inTurn, mean } from './stats';
 
 const STACKED = 60;
-const WARM_UP = 20;
-/** Keystrokes are timed in batches, whose mean is finer than the page's clock (a tenth of a millisecond). */
-const BATCHES = 24;
-const BATCH = 10;
 const RESPONSE_TITLE = 'Audit de saisie';
 /** Each of them: a keystroke in the comment field / a bare keystroke. */
 const BUDGET = 1.65;
@@ -34,19 +31,13 @@ const BUDGET = 1.65;
 const comment = lastOf('comment');
 
 /** The batch means of the comment field on top and of the skeleton's field, timed in turn. */
-async function beside(page: Page, floor: Floor): Promise<{ app: number[]; floor: number[] }> {
-  await keystrokeTimes(page, comment, WARM_UP);
-  await floor.keystrokes(WARM_UP);
-  return inTurn(BATCHES, {
-    app: async () => mean(await keystrokeTimes(page, comment, BATCH)),
-    floor: async () => mean(await floor.keystrokes(BATCH)),
-  });
-}
+const beside = (page: Page, floor: Floor) =>
+  keystrokesInTurn({ app: (count) => keystrokeTimes(page, comment, count), floor: floor.keystrokes });
 
 export async function run(): Promise<void> {
   console.log(
     `keystroke in a text field, from the input event to the end of the frame that draws it (React's commit, ` +
-      `style, layout and paint; median of ${BATCHES} means of ${BATCH} keystrokes, after ${WARM_UP} to warm up), ` +
+      `style, layout and paint; ${KEYSTROKE_BATCHES}), ` +
       `the comment field of the step page on top / the skeleton's bare field, in turn:`,
   );
   await withBrowser(async (browser) => {

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../e2e/support/signIn';
 import { appBuild } from './builds';
+import { inTurn, mean } from './stats';
 
 type Harness = typeof import('../e2e/support/app');
 export type AppSession = Awaited<ReturnType<Harness['openApp']>>;
@@ -125,6 +126,32 @@ export function keystrokeTimes(page: Page, field: string, count: number): Promis
       return times;
     })()
   `);
+}
+
+const WARM_UP = 20;
+/** Keystrokes are timed in batches, whose mean is finer than the page's clock (a tenth of a millisecond). */
+const BATCHES = 24;
+const BATCH = 10;
+
+/** How `keystrokesInTurn` times keystrokes, for the benches' headings. */
+export const KEYSTROKE_BATCHES = `${BATCHES} batches of ${BATCH} keystrokes each, in turn, after ${WARM_UP} to warm up`;
+
+/**
+ * Keystroke batches in several fields, one batch of each in turn, after a warm-up of each: the batch means of
+ * each field, by name. A field is given as the function that times `count` keystrokes in it.
+ */
+export async function keystrokesInTurn<Name extends string>(
+  fields: Record<Name, (count: number) => Promise<number[]>>,
+): Promise<Record<Name, number[]>> {
+  const names = Object.keys(fields) as Name[];
+  for (const name of names) await fields[name](WARM_UP);
+  return inTurn(
+    BATCHES,
+    Object.fromEntries(names.map((name) => [name, async () => mean(await fields[name](BATCH))])) as Record<
+      Name,
+      () => Promise<number>
+    >,
+  );
 }
 
 /** The processor speeds of the browser figures: the machine's, and a mid-range phone's (a quarter of it). */

@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
-import { MenuDrawer } from '#/shell';
+import { MenuDrawer, NetworkBanner } from '#/shell';
 import { createAppNavigator, navigationRef } from '#/core/navigation';
 import { prefetchSignedIn, screens } from './screens';
 
@@ -35,6 +35,7 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
+          <NetworkBanner />
           <View role="main" style={styles.fill}>
             <FilterPanelContext.Provider value={Filter}>
               <NavigationContainer

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
+import { FieldArea } from '#/platform/touchArea';
 
 export interface MyTextInputProps {
   /** The field's automation identifier. */
@@ -21,6 +22,8 @@ export interface MyTextInputProps {
   numeric?: boolean;
   /** The text does not read as a number: the field is marked and says so under it. */
   invalid?: boolean;
+  /** What an invalid field says under it. */
+  invalidNote?: string;
 }
 
 /** What a number field whose text reads as no number says under it. */
@@ -50,52 +53,56 @@ export function MyTextInput({
   onSubmitEditing,
   numeric = false,
   invalid = false,
+  invalidNote = NOT_A_NUMBER,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
-
   const field = (
-    <TextInput
-      testID={name}
-      accessibilityLabel={label || placeholder || undefined}
-      value={typed ?? defaultValue}
-      onChangeText={(text) => {
-        setTyped(text);
-        onChangeText?.(text);
-      }}
-      placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
-      placeholderTextColor={Colors.blackDimmed}
-      secureTextEntry={password}
-      allowFontScaling={!password}
-      keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
-      autoCorrect={false}
-      autoCapitalize="none"
-      clearButtonMode="while-editing"
-      returnKeyType="next"
-      onSubmitEditing={onSubmitEditing}
-      enablesReturnKeyAutomatically
-      {...(invalid ? INVALID_STATE : {})}
-      accessibilityHint={invalid ? NOT_A_NUMBER : undefined}
-      style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
-    />
+    <FieldArea style={styles.place}>
+      {(input) => (
+        <TextInput
+          ref={input}
+          testID={name}
+          accessibilityLabel={label || placeholder || undefined}
+          value={typed ?? defaultValue}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeText?.(text);
+          }}
+          placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
+          placeholderTextColor={Colors.blackDimmed}
+          secureTextEntry={password}
+          allowFontScaling={!password}
+          keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={onSubmitEditing}
+          enablesReturnKeyAutomatically
+          {...(invalid ? INVALID_STATE : {})}
+          accessibilityHint={invalid ? invalidNote : undefined}
+          style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
+        />
+      )}
+    </FieldArea>
   );
   if (!invalid) return field;
   return (
     <>
       {field}
-      <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text>
+      <Text style={styles.invalidNote}>{invalidNote}</Text>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { width: '100%', marginVertical: 5 },
   field: {
-    width: '100%',
     textAlign: 'left',
     fontSize: FontDimension.inputsize,
     color: Colors.black,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black,
-    marginVertical: 5,
   },
   cell: {
     borderWidth: 1,

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
+import { startSession } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
@@ -82,6 +83,7 @@ export function SignInScreen() {
     try {
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
+      startSession();
       navigation.navigate('MainNavigatorDrawer');
     } finally {
       setBusy(false);
@@ -107,14 +109,16 @@ export function SignInScreen() {
               defaultValue={fields.login}
               onChangeText={type('login')}
             />
-            <MyTextInput
-              name="password"
-              label="Mot de passe"
-              password
-              defaultValue={fields.password}
-              onChangeText={type('password')}
-              onSubmitEditing={submit}
-            />
+            <View style={styles.secondField}>
+              <MyTextInput
+                name="password"
+                label="Mot de passe"
+                password
+                defaultValue={fields.password}
+                onChangeText={type('password')}
+                onSubmitEditing={submit}
+              />
+            </View>
             {secondStep ? (
               <View style={styles.choice}>
                 <P style={styles.centred}>Choisissez votre point de vente...</P>
@@ -146,6 +150,8 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
+  // The fields one touch side apart, so that the touch area of each stays off the other.
+  secondField: { marginTop: 14 },
   choice: { marginTop: 20 },
   centred: { textAlign: 'center', marginBottom: 10 },
   bottom: { marginTop: 30 },
