@@ -8,7 +8,7 @@ import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer } from '#/shell';
-import { createAppNavigator, navigationRef } from '#/core/navigation';
+import { appLinking, createAppNavigator, navigationRef } from '#/core/navigation';
 import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);
@@ -40,6 +40,7 @@ export function App() {
               <NavigationContainer
                 ref={navigationRef}
                 documentTitle={DOCUMENT_TITLE}
+                linking={appLinking}
                 onReady={whenIdle(prefetchSignedIn)}
               >
                 <RootNavigator />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
@@ -21,6 +21,8 @@ export interface MyTextInputProps {
   numeric?: boolean;
   /** The text does not read as a number: the field is marked and says so under it. */
   invalid?: boolean;
+  /** The field itself, for the page to move the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** What a number field whose text reads as no number says under it. */
@@ -50,11 +52,13 @@ export function MyTextInput({
   onSubmitEditing,
   numeric = false,
   invalid = false,
+  ref,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
 
   const field = (
     <TextInput
+      ref={ref}
       testID={name}
       accessibilityLabel={label || placeholder || undefined}
       value={typed ?? defaultValue}

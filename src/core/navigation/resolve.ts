@@ -7,6 +7,7 @@
  * into the next whole state, which the container then takes as it is.
  */
 import { ROOT, isNavigator, navigatorEntry, routesBelow, type NavigatorName } from './graph';
+import { historyAfter, historyFrom, historyOf } from './SwitchRouter';
 
 export interface NavRoute {
   key?: string;
@@ -119,8 +120,17 @@ function activate(
     routes[left] = { key: newKey(routes[left]!.name), name: routes[left]!.name };
   }
   routes[index] = update(routes[index]!);
+  if (kind === 'switch') {
+    const { initial } = navigatorEntry(navigator);
+    const kept = historyOf(state as { history?: unknown });
+    const history = historyAfter(
+      kept.length > 0 ? kept : historyFrom(initial, routes[left]?.name ?? initial),
+      name,
+    );
+    if (state.stale !== false) return { key: state.key, routes, index, history };
+    return { ...state, routes, index, history };
+  }
   if (state.stale !== false) return { key: state.key, routes, index };
-  if (kind === 'switch') return { ...state, routes, index };
   // The drawer's history as its router keeps it when going back returns to the first route, without the
   // entry that marks the drawer open.
   const history = [routes[0]!, ...(index === 0 ? [] : [routes[index]!])].map((route) => ({

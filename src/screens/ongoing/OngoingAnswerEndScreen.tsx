@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Block, Colors, IconButton, MyButton, P } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
 import { RiskResults } from '#/shell';
 import { EndHeaderTitle, answeringHeader } from './headers';
@@ -18,6 +19,7 @@ export function OngoingAnswerEndScreen() {
   const goHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
   // There is no way back to the steps of a finished response.
   useBackKey(() => true);
+  useBrowserBack(() => true);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

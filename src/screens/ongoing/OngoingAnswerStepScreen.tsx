@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { Block, Colors, P } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { useBrowserBack } from '#/platform/browserHistory';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -10,6 +11,7 @@ import { CostBlock } from './step/CostBlock';
 import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useHoldReasons, useStepHold } from './step/stepPart';
+import { usePageQuestion } from './step/usePageQuestion';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity } from './stepRules';
 import { AppStore, useRelayedPart } from '#/core/store';
@@ -35,6 +37,15 @@ export function OngoingAnswerStepScreen() {
     actions.previous();
     return true;
   });
+  // The browser's back moves as "←" does too; from the first question it asks what "↖" asks, the step pages
+  // having no other way out without saving.
+  useBrowserBack(() => {
+    if (busy) return true;
+    if (AppStore.index < 1) actions.leave();
+    else actions.previous();
+    return true;
+  });
+  usePageQuestion(navigation);
 
   return (
     <StepPageContext.Provider value={hold.relay}>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
-import { useAppNavigation } from '#/core/navigation';
+import { openSignedIn, useAppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
@@ -33,6 +33,7 @@ export function SignInScreen() {
   const busy = useRef(true);
   // A field the user has already typed in keeps that text when the cached login arrives.
   const typed = useRef(new Set<TypedField>());
+  const passwordField = useRef<TextInput>(null);
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -82,7 +83,9 @@ export function SignInScreen() {
     try {
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
-      navigation.navigate('MainNavigatorDrawer');
+      // The screen of the address the page was opened on, where there is one.
+      const refusal = await openSignedIn(navigation.getParam('page'));
+      if (refusal !== null) showAlert('Orvane', refusal, [{ text: 'Fermer' }], { cancelable: false });
     } finally {
       setBusy(false);
     }
@@ -106,8 +109,10 @@ export function SignInScreen() {
               placeholder={SAMPLE_ADDRESS}
               defaultValue={fields.login}
               onChangeText={type('login')}
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
             <MyTextInput
+              ref={passwordField}
               name="password"
               label="Mot de passe"
               password
