@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteName, ScreenName } from './graph';
+import { isNavigator, type NavigatorName, type RouteName, type ScreenName } from './graph';
 import type { ParamsOf, ScreenParams } from './params';
 import { resolveNavigation, type NavState, type NavigationRequest } from './resolve';
 
@@ -33,6 +33,8 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   closeDrawer(): void;
   /** A parameter of the screen's route; undefined when it was not given. */
   getParam<Key extends keyof ParamsRecord<Name>>(name: Key): ParamsRecord<Name>[Key] | undefined;
+  /** The page's title in the browser, for a screen whose title follows what it has loaded. */
+  setTitle(title: string): void;
   /** The parameters of the page of `route` in this screen's stack; undefined when the stack holds none. */
   paramsInStack<Route extends ScreenName>(route: Route): ParamsOf<Route> | undefined;
 }
@@ -48,7 +50,9 @@ export function moveFrom(routeKey: string, request: NavigationRequest): boolean 
 export function navigationHandle<Name extends ScreenName>(
   routeKey: string,
   params: object | undefined,
-  raw: Pick<NavigationProp<ParamListBase>, 'dispatch'> & { getState(): NavigationState | undefined },
+  raw: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'setOptions'> & {
+    getState(): NavigationState | undefined;
+  },
 ): AppNavigation<Name> {
   return {
     navigate: (name, routeParams) =>
@@ -62,6 +66,7 @@ export function navigationHandle<Name extends ScreenName>(
     openDrawer: () => raw.dispatch(DrawerActions.openDrawer()),
     closeDrawer: () => raw.dispatch(DrawerActions.closeDrawer()),
     getParam: (name) => (params as ParamsRecord<Name> | undefined)?.[name],
+    setTitle: (title) => raw.setOptions({ title }),
     paramsInStack: (route) =>
       raw.getState()?.routes.find((page) => page.name === route)?.params as
         ParamsOf<typeof route> | undefined,
@@ -73,4 +78,16 @@ export function useAppNavigation<Name extends ScreenName = ScreenName>(): AppNav
   const route = useRoute();
   const raw = useNavigation();
   return useMemo(() => navigationHandle<Name>(route.key, route.params, raw), [route.key, route.params, raw]);
+}
+
+const MODAL_STACK: NavigatorName = 'MainNavigatorDrawerWthModals';
+
+/** Closes the modal page shown over the drawer, when one is: the page under it shows again as it was. */
+export function closeModalPage(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const main = root?.routes[root.index];
+  const modals = main?.name === MODAL_STACK ? (main.state as NavState | undefined) : undefined;
+  const top = modals?.routes[modals.index ?? modals.routes.length - 1];
+  if (top?.key && !isNavigator(top.name)) moveFrom(top.key, { type: 'back', count: 1 });
 }

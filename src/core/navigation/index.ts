@@ -1,4 +1,10 @@
-export { navigationRef, navigationHandle, useAppNavigation, type AppNavigation } from './appNavigation';
+export {
+  closeModalPage,
+  navigationRef,
+  navigationHandle,
+  useAppNavigation,
+  type AppNavigation,
+} from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
 export { openSignedIn } from './landing';
 export { appLinking, historyGuard, isSignedIn } from './linking';

@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors, Loader, SmallLink } from '#/components';
-import { useAppNavigation, type ScreenContext } from '#/core/navigation';
+import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { HeaderOptions, RiskResults } from '#/shell';
-import { ResultsHeaderTitle } from './headers';
+import { ResultsHeaderTitle, resultsTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
 import { useCurrentForm } from './useCurrentForm';
 
@@ -50,7 +50,12 @@ export function ArchivedAnswerScreen() {
 }
 
 ArchivedAnswerScreen.navigationOptions = (context: ScreenContext) =>
-  HeaderOptions(<ResultsHeaderTitle />, context, true);
+  HeaderOptions(
+    <ResultsHeaderTitle />,
+    context,
+    true,
+    resultsTitle((context.route.params as ParamsOf<'ArchivedAnswerScreen'>)?.item),
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

@@ -5,7 +5,7 @@ import { Block, Colors, IconButton, MyButton, P } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
-import { RiskResults } from '#/shell';
+import { RiskResults, endTitle } from '#/shell';
 import { EndHeaderTitle, answeringHeader } from './headers';
 import { useShownForm } from './useCurrentForm';
 
@@ -46,7 +46,7 @@ export function OngoingAnswerEndScreen() {
 }
 
 OngoingAnswerEndScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<EndHeaderTitle />, context, true);
+  answeringHeader(<EndHeaderTitle />, context, endTitle(AppStore.currentForm), true);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

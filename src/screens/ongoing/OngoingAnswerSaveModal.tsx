@@ -36,6 +36,8 @@ export function OngoingAnswerSaveModal() {
   );
 }
 
+OngoingAnswerSaveModal.navigationOptions = () => ({ title: 'Réponse sauvegardée' });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   centre: { flex: 1, justifyContent: 'center' },

@@ -14,7 +14,7 @@ import {
   Timeline,
   WhiteCard,
 } from '#/components';
-import { useAppNavigation, type ScreenContext } from '#/core/navigation';
+import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { OverviewHeaderTitle, answeringHeader } from './headers';
 import {
@@ -22,6 +22,7 @@ import {
   completionColorIndex,
   informationLines,
   isOpenedResponse,
+  overviewTitle,
   showsWholeTimelineLink,
 } from './overviewRules';
 import { useShownForm } from './useCurrentForm';
@@ -96,7 +97,11 @@ export function OngoingAnswerScreen() {
 }
 
 OngoingAnswerScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<OverviewHeaderTitle />, context);
+  answeringHeader(
+    <OverviewHeaderTitle />,
+    context,
+    overviewTitle((context.route.params as ParamsOf<'OngoingAnswerScreen'>)?.item?.id),
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

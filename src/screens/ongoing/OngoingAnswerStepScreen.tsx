@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Block, Colors, P } from '#/components';
-import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { useAppNavigation, useBackKey, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
@@ -13,8 +13,10 @@ import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useHoldReasons, useStepHold } from './step/stepPart';
 import { usePageQuestion } from './step/usePageQuestion';
 import { useStepActions } from './step/useStepActions';
-import { questionIdentity } from './stepRules';
+import { questionIdentity, stepTitle } from './stepRules';
 import { AppStore, useRelayedPart } from '#/core/store';
+
+type StepParams = ParamsOf<'OngoingAnswerStepScreen'>;
 
 export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 
@@ -77,7 +79,12 @@ export function OngoingAnswerStepScreen() {
 }
 
 OngoingAnswerStepScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<StepHeaderTitle />, context, true);
+  answeringHeader(
+    <StepHeaderTitle />,
+    context,
+    stepTitle({ ...AppStore.currentForm, index: (context.route.params as StepParams)?.index ?? 0 }),
+    true,
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

@@ -149,6 +149,8 @@ export function SignInScreen() {
   );
 }
 
+SignInScreen.navigationOptions = () => ({ title: 'Connexion' });
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
   choice: { marginTop: 20 },

@@ -6,11 +6,15 @@ import type { HeaderSettings, ScreenContext } from '#/core/navigation';
 
 const HEADER_HEIGHT = 72;
 
-/** The header bar of a screen inside the drawer: its title, and the drawer toggle unless `noDrawer`. */
+/**
+ * The header bar of a screen inside the drawer: its title, and the drawer toggle unless `noDrawer`. The page's
+ * title in the browser is a text title as written, or `pageTitle` beside a title element.
+ */
 export function HeaderOptions(
   title: string | ReactElement,
   context: Pick<ScreenContext, 'navigation'>,
   noDrawer = false,
+  pageTitle?: string,
 ): HeaderSettings {
   const openDrawer = () => context.navigation.dispatch(DrawerActions.openDrawer());
   return {
@@ -19,7 +23,7 @@ export function HeaderOptions(
       ? () => null
       : () => <IconButton icon="menubutton" drawer testID="drawerToggle" onPress={openDrawer} />,
     headerRight: () => null,
-    ...(typeof title === 'string' ? textTitle(title) : elementTitle(title)),
+    ...(typeof title === 'string' ? textTitle(title) : { ...elementTitle(title), title: pageTitle }),
   };
 }
 

@@ -83,6 +83,8 @@ export function HomeScreen() {
   );
 }
 
+HomeScreen.navigationOptions = () => ({ title: "Dashboard d'activité" });
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrey2 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
