@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, Loader, SmallLink } from '#/components';
+import { Colors, Loader, SmallLink, useColumn } from '#/components';
 import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { HeaderOptions, RiskResults } from '#/shell';
@@ -15,6 +15,7 @@ const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
 
 /** A finished response: its risk rate, the latest steps of its timeline and the count of its answers. */
 export function ArchivedAnswerScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'ArchivedAnswerScreen'>();
   const id = navigation.getParam('item')?.id;
   const params = useMemo(() => ({ id }), [id]);
@@ -24,7 +25,7 @@ export function ArchivedAnswerScreen() {
 
   return (
     <Loader toLoad="response" toLoadParams={params} onLoad={takeResponse}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <RiskResults
           form={form}
           cardHeight={150}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, confirm } from '#/components';
+import { Block, Colors, confirm, Loader, MyButton, useColumn } from '#/components';
 import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore, type DiagnosticAnswer } from '#/core/store';
@@ -75,6 +75,7 @@ function PreviewActions({ itemId }: { itemId: number | undefined }) {
  * shown, nor used to answer or broadcast this one.
  */
 export function DiagnosticScreen() {
+  const column = useColumn();
   const item = useAppNavigation<'DiagnosticScreen'>().getParam('item');
   const itemId = item?.id;
   const params = useMemo(() => ({ id: itemId }), [itemId]);
@@ -110,7 +111,7 @@ export function DiagnosticScreen() {
 
   return (
     <Loader toLoad="form" toLoadParams={params} onLoad={takeForm} forceUpdate>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="previewPage">
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="previewPage">
         <PreviewInformations />
         <DiagnosticQuestions questions={shownQuestions} />
         <PreviewActions itemId={itemId} />

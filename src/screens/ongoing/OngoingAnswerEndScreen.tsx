@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, IconButton, MyButton, P } from '#/components';
+import { Block, Colors, IconButton, MyButton, P, useColumn } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
@@ -13,6 +13,7 @@ const END_TIMELINE_ROWS = 3;
 
 /** The results of the response just finished, as the service validated it. */
 export function OngoingAnswerEndScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'OngoingAnswerEndScreen'>();
   const form = useShownForm();
   const answerAnother = useCallback(() => AppStore.goBackToAnswers(navigation), [navigation]);
@@ -22,7 +23,7 @@ export function OngoingAnswerEndScreen() {
   useBrowserBack(() => true);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
       <RiskResults
         form={form}
         cardHeight={220}

@@ -12,6 +12,7 @@ import {
   P,
   SmallLink,
   Timeline,
+  useColumn,
   WhiteCard,
 } from '#/components';
 import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
@@ -31,6 +32,7 @@ const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
 
 /** One response in progress: its completion, the latest steps of its timeline, its information, and "Répondre". */
 export function OngoingAnswerScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'OngoingAnswerScreen'>();
   const item = navigation.getParam('item');
   const form = useShownForm();
@@ -42,7 +44,7 @@ export function OngoingAnswerScreen() {
 
   return (
     <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={takeResponse}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <View style={styles.pair}>
           <H isSmall isCentered style={styles.half}>
             Taux de complétion

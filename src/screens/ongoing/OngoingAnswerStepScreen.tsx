@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, P } from '#/components';
+import { Block, Colors, P, useColumn } from '#/components';
 import { useAppNavigation, useBackKey, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { StepHeaderTitle, answeringHeader } from './headers';
@@ -31,6 +31,7 @@ export function OngoingAnswerStepScreen() {
   const { busy, actions } = useStepActions(navigation, hold);
   useHoldReasons(hold, busy);
   const question = useRelayedPart(hold.relay, questionIdentity);
+  const column = useColumn();
   // The back key moves like "←", so that the question index and the stacked pages stay together; from the
   // first question it returns to the overview, and it waits while a save runs.
   useBackKey(() => {
@@ -54,7 +55,7 @@ export function OngoingAnswerStepScreen() {
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
             {question === '' ? (
               <Block>
                 <P style={styles.empty} testID="noQuestion">

@@ -168,7 +168,6 @@ describe('SignInScreen', () => {
     });
   });
 
-
   it('shows the refusal in an alert that only "Fermer" closes, and stays in the first step as typed', async () => {
     await shown({ cached: null });
     fireEvent.changeText(field('login'), 'demo@orvane.test');

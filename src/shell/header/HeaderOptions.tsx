@@ -1,8 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { IconButton } from '#/components';
 import type { HeaderSettings, ScreenContext } from '#/core/navigation';
+import { DrawerToggle } from './DrawerToggle';
 
 const HEADER_HEIGHT = 72;
 
@@ -19,9 +19,7 @@ export function HeaderOptions(
   const openDrawer = () => context.navigation.dispatch(DrawerActions.openDrawer());
   return {
     headerStyle: { height: HEADER_HEIGHT },
-    headerLeft: noDrawer
-      ? () => null
-      : () => <IconButton icon="menubutton" drawer testID="drawerToggle" onPress={openDrawer} />,
+    headerLeft: noDrawer ? () => null : () => <DrawerToggle onPress={openDrawer} />,
     headerRight: () => null,
     ...(typeof title === 'string' ? textTitle(title) : { ...elementTitle(title), title: pageTitle }),
   };
