@@ -15,3 +15,18 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// React Navigation's drawer still reads React Native's InteractionManager: its deprecation notice, word for word,
+// is left out of every run that draws a drawer, so that a real warning stands out.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const deprecated =
+    'InteractionManager has been deprecated and will be removed in a future release. Please refactor long ' +
+    "tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+  const warnOnce = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      if (message !== deprecated) warnOnce(key, message);
+    },
+  };
+});

@@ -21,6 +21,7 @@ export async function serveFromEnvironment(): Promise<void> {
     testMode: env.ORVANE_TEST_MODE === '1',
     webRoot: env.ORVANE_WEB_ROOT || undefined,
     publicUrl: env.ORVANE_PUBLIC_URL || undefined,
+    trustedProxies: (env.ORVANE_TRUSTED_PROXY ?? '').split(','),
   });
   console.log(`Orvane : ${server.url} (application web ; protocole sous ${server.url}/application/)`);
   console.log(
@@ -34,10 +35,19 @@ export async function serveFromEnvironment(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-/** Starts the back-office, or ends the process with the reason it could not. */
-export function runBackoffice(): void {
+/** Why the back-office could not start, in one line; a port already taken names the way to choose another. */
+export function startFailure(error: unknown, command: string): string {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown };
+  if (code === 'EADDRINUSE' && typeof port === 'number') {
+    return `Le port ${port} est déjà utilisé : arrêtez ce qui l'occupe, ou choisissez-en un autre (PORT=${port + 1} ${command}).`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts the back-office, or ends the process with the reason it could not; `command` is the one that ran it. */
+export function runBackoffice(command = 'npm run backoffice'): void {
   serveFromEnvironment().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(startFailure(error, command));
     process.exit(1);
   });
 }

@@ -3,12 +3,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from './db/openDatabase';
+import { AbortedRequests } from './http/abortedRequests';
+import { trustedProxies } from './http/clientAddress';
 import { publicAddress } from './http/publicAddress';
-import { BodyBudget } from './http/readBody';
+import { BodyBudget, type BodyDeadlines } from './http/readBody';
 import { createRequestHandler } from './http/requestHandler';
 import { TestControls } from './http/testControls';
 import { Authenticator } from './security/authenticate';
-import { BODY_BUDGET, DEFAULTS } from './settings';
+import { BODY_BUDGET, BODY_DEADLINES, DEFAULTS } from './settings';
 
 export interface ServerOptions {
   /** 0 for any free port. */
@@ -29,6 +31,14 @@ export interface ServerOptions {
    * stored files are addressed from it. Defaults to the address the server listens on.
    */
   publicUrl?: string;
+  /**
+   * Addresses of the front ends (an HTTPS proxy) whose `X-Forwarded-For` header names the client: failed
+   * sign-ins and bodies are counted by the client's address. None by default: the header is then ignored.
+   * An entry that is no address makes the start fail.
+   */
+  trustedProxies?: readonly string[];
+  /** How long a request body may take (by default 30 s whole, 10 s without a byte). */
+  bodyDeadlines?: BodyDeadlines;
 }
 
 export interface RunningServer {
@@ -44,11 +54,13 @@ function defaultWebRoot(): string | null {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? DEFAULTS.host;
   const configuredAddress = options.publicUrl === undefined ? undefined : publicAddress(options.publicUrl);
+  const frontEnds = trustedProxies(options.trustedProxies ?? []);
   const db = await openDatabase(
     options.dbPath ?? DEFAULTS.databaseFile,
     options.demoPassword ?? DEFAULTS.demoPassword,
   );
   const server = createServer();
+  const abortedRequests = new AbortedRequests();
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const address = () => `http://${urlHost}:${(server.address() as AddressInfo).port}`;
   const handle = createRequestHandler({
@@ -58,7 +70,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     webRoot: options.webRoot === undefined ? defaultWebRoot() : options.webRoot,
     publicAddress: () => configuredAddress ?? address(),
     ownOrigins: () => [address(), ...(configuredAddress ? [new URL(configuredAddress).origin] : [])],
-    bodyBudget: new BodyBudget(BODY_BUDGET),
+    bodyBudget: new BodyBudget(BODY_BUDGET.capacity, BODY_BUDGET.perAddress),
+    bodyDeadlines: options.bodyDeadlines ?? BODY_DEADLINES,
+    trustedProxies: frontEnds,
+    abortedRequests,
   });
   server.on('request', (request, response) => void handle(request, response));
   try {
@@ -79,6 +94,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => {
+          abortedRequests.flush();
           db.close();
           if (error) reject(error);
           else resolve();

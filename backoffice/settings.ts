@@ -29,8 +29,14 @@ export function bodyLimit(path: string): number {
   return Object.hasOwn(BODY_LIMITS, path) ? BODY_LIMITS[path]! : SMALL_BODY_LIMIT;
 }
 
-/** Bytes of request bodies held in memory at once, across all requests: two full saves. */
-export const BODY_BUDGET = 80 * MEGABYTE;
+/**
+ * Bytes of request bodies held in memory at once: across all requests, two full saves; for one client address,
+ * one full save and a few small bodies.
+ */
+export const BODY_BUDGET = { capacity: 80 * MEGABYTE, perAddress: 41 * MEGABYTE } as const;
+
+/** A body must arrive whole within `wholeMs`, and never go `idleMs` without a byte. */
+export const BODY_DEADLINES = { wholeMs: 30_000, idleMs: 10_000 } as const;
 
 /** Deepest nesting of lists and objects a request body may have; the protocol's deepest is far less. */
 export const MAX_BODY_DEPTH = 32;

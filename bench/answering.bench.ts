@@ -54,7 +54,7 @@ async function keystrokeTimes(page: Page, count: number): Promise<number[]> {
 }
 
 /** The median of the batch means, in milliseconds. */
-async function measure(page: Page): Promise<number> {
+export async function measure(page: Page): Promise<number> {
   await keystrokeTimes(page, WARM_UP);
   const times = await keystrokeTimes(page, BATCHES * BATCH);
   const means = Array.from(

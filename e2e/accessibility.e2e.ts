@@ -17,9 +17,11 @@ import { drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './support/diagnostics';
 import { eventually } from './support/eventually';
 import { answerRows, openResponse } from './support/ongoing';
+import { PHONE, phoneLayoutFaults } from './support/phoneLayout';
 import { signIn, submitCredentials } from './support/signIn';
 
-const app = perTestApp();
+// At a phone's width, where the layout is the tightest.
+const app = perTestApp({ viewport: PHONE });
 
 const on = async (page: Page, route: string) => eventually(() => focusedRoute(page), route);
 
@@ -371,7 +373,7 @@ const digitalReport: ScreenVisit[] = [
 ];
 
 // One page per journey.
-describe('every screen, checked by axe', () => {
+describe("every screen, checked by axe and for a phone's touch areas, figures and tables", () => {
   it.each([
     ['the sign-in pages', signInPages],
     ['answering', answering],
@@ -379,6 +381,6 @@ describe('every screen, checked by axe', () => {
     ['the diagnostics', diagnostics],
     ['the digital report', digitalReport],
   ])('%s', async (_name, visits) => {
-    await checkScreens(app(), visits);
+    await checkScreens(app(), visits, phoneLayoutFaults);
   });
 });

@@ -50,8 +50,11 @@ describe('answering a whole response', () => {
     await answer(page, 'Non');
     await expect(page.getByText('Indiquez le coût...').last().isVisible()).resolves.toBe(true);
     await expect(nextDisabled(page)).resolves.toBe(true);
-    await costField(page).fill('1,5');
+    await costField(page).fill('0');
     await expect(nextDisabled(page)).resolves.toBe(true);
+    // A decimal comma reads as the cost it stands for.
+    await costField(page).fill('1,5');
+    await eventually(() => nextDisabled(page), false);
     await costField(page).fill('120');
     await eventually(() => nextDisabled(page), false);
     await answer(page, 'Oui');

@@ -91,6 +91,36 @@ describe('"💾" saves and leaves', () => {
   });
 });
 
+describe('a cost written with a decimal comma', () => {
+  const cost = (page: Page) => topStep(page).getByTestId('cost');
+  const note = (page: Page) => topStep(page).getByText('Le coût doit être un nombre supérieur à 0.');
+
+  it('reads as the number it stands for, is saved with a point, and anything else is said to be no cost', async () => {
+    const { page, url, requests } = app();
+    await signIn(page);
+    await openOngoingList(page);
+    await openResponse(page, SHORT_RESPONSE);
+    await page.getByTestId('answer').click();
+    await answer(page, 'Oui');
+    await next(page);
+    await answer(page, 'Non');
+
+    await cost(page).fill('0');
+    await note(page).waitFor();
+    await expect(isDisabled(topStep(page).getByTestId('nextQuestion'))).resolves.toBe(true);
+    await cost(page).fill('1,5');
+    await note(page).waitFor({ state: 'detached' });
+    await expect(isDisabled(topStep(page).getByTestId('nextQuestion'))).resolves.toBe(false);
+
+    await topStep(page).getByTestId('save').click();
+    await savePrompt(page).waitFor();
+    const [save] = (await requests()).filter((request) => request.path === '/s-51/save-response');
+    const sent = Object.values(save!.body.aC51ReponseFormulaireQuestionDTO as Record<string, any>);
+    expect(sent.map((question) => question.f_rfq_cout_reel)).toContain('1.5');
+    expect(storedAnswers(await storedResponse(url, 1001))[1]).toMatchObject({ value: 2, cost: 1.5 });
+  });
+});
+
 describe('"↖" leaves without saving', () => {
   it('asks first; "Rester" changes nothing', async () => {
     const { page } = app();

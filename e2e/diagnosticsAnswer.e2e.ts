@@ -12,6 +12,7 @@ import { storedResponse } from './support/storedResponse';
 const app = perTestApp();
 
 const SAVE_PATH = '/s-51/save-response';
+const FORM_PATH = '/s-51/get-form';
 const SHORT_FORM = "Contrôle express de l'accueil";
 /** Its identifier and the entity that owns it, in the demonstration data. */
 const SHORT_FORM_ID = 5;
@@ -104,33 +105,60 @@ describe('answering a questionnaire from its preview', () => {
     expect(await requestsTo(requests, SAVE_PATH)).toHaveLength(1);
   });
 
-  it('shows and sends nothing of the form previewed before when the form of the next one cannot be fetched', async () => {
+  it('answers the form with its id alone once its fetch has failed, nothing of the one previewed before attached', async () => {
     const { page, requests } = app();
     await onPreview(page, 'Accueil showroom');
     await page.getByTestId('previewHeaderPreviousPage').last().click();
     await eventually(() => focusedRoute(page), 'DiagnosticsScreen');
 
-    await app().fault({ path: '/s-51/get-form', status: 500, times: 1 });
-    await openPreview(page, 'Accueil téléphonique');
+    await app().fault({ path: FORM_PATH, status: 500, times: 1 });
+    await openPreview(page, SHORT_FORM);
     const preview = page.getByTestId('previewPage');
-    await preview.getByText('1 Réponse', { exact: true }).waitFor();
-
+    await preview.getByText('0 Question', { exact: true }).waitFor();
     await expect(preview.getByText('Informations', { exact: true }).count()).resolves.toBe(0);
     await expect(preview.getByText(/showroom/).count()).resolves.toBe(0);
-    await expect(preview.getByText('0 Question', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('previewFormFailed').isVisible()).resolves.toBe(true);
     await expect(isDisabled(page.getByTestId('previewBroadcast'))).resolves.toBe(true);
-    await expect(isDisabled(page.getByTestId('previewAnswer'))).resolves.toBe(true);
-    await page.getByTestId('previewAnswer').click({ force: true });
     await page.getByTestId('previewBroadcast').click({ force: true });
-    await expect(question(page).count()).resolves.toBe(0);
     expect(await focusedRoute(page)).toBe('DiagnosticScreen');
+    await expect(isDisabled(page.getByTestId('previewAnswer'))).resolves.toBe(false);
+
+    await answerIt(page);
+    await page.locator('[data-testid="answer"]:not([aria-disabled="true"])').waitFor();
+    const [creation] = await requestsTo(requests, SAVE_PATH);
+    expect(creation!.body).toMatchObject({ i_for_id: SHORT_FORM_ID, aC51ReponseFormulaireQuestionDTO: [] });
+    const header = await page.getByTestId('overviewHeaderTitle').last().textContent();
+    const responseId = Number(/#(\d+)/.exec(header ?? '')?.[1]);
+
+    await page.getByTestId('answer').last().click();
+    await answerToTheEnd(page, 'N.A.');
+    await topStep(page).getByTestId('finish').click();
+    await page.getByTestId('answersTableView').waitFor();
+    const [finish] = (await requestsTo(requests, SAVE_PATH)).slice(1);
+    expect([finish!.body.i_rfo_id, finish!.body.i_for_id, finish!.body.i_cli_id_form]).toEqual([
+      responseId,
+      SHORT_FORM_ID,
+      OWNER,
+    ]);
     const sent = (await requests()).filter((request) =>
-      [
-        '/s-51/save-response',
-        '/s-51/broadcast-form',
-        '/s-51/get-customers-collaborators-for-broadcast',
-      ].includes(request.path),
+      ['/s-51/broadcast-form', '/s-51/get-customers-collaborators-for-broadcast'].includes(request.path),
     );
     expect(sent).toEqual([]);
+  });
+
+  it('fetches the form again on "Réessayer" after a failed fetch, and "Diffuser" then opens its broadcast', async () => {
+    const { page, requests } = app();
+    await signIn(page);
+    await openCatalogue(page);
+    await app().fault({ path: FORM_PATH, status: 500, times: 1 });
+    await openPreview(page, SHORT_FORM);
+    await page.getByTestId('previewRetry').click();
+
+    await previewReady(page);
+    await page.getByTestId('previewPage').getByText('4 Questions', { exact: true }).waitFor();
+    await expect(page.getByTestId('previewFormFailed').count()).resolves.toBe(0);
+    expect(await requestsTo(requests, FORM_PATH)).toHaveLength(2);
+    await page.getByTestId('previewBroadcast').click();
+    await eventually(() => focusedRoute(page), 'DiagnosticCastScreen');
   });
 });

@@ -41,7 +41,7 @@ const buttonsDisabled = async (page: Page) => [
 ];
 
 const previewForm: FaultFlow = {
-  name: "the preview's form: a silent stop, no question, and nothing to answer or broadcast",
+  name: "the preview's form: no question, nothing to broadcast, a way to fetch it again, and answering as usual",
   path: '/s-51/get-form',
   prepare: toCatalogue,
   send: openPhonePreview,
@@ -50,7 +50,8 @@ const previewForm: FaultFlow = {
     await stoppedSilently(page);
     await heading(page, '0 Question').waitFor();
     await expect(preview(page).getByText('Aucune donnée').count()).resolves.toBe(1);
-    await expect(buttonsDisabled(page)).resolves.toEqual([true, true]);
+    await expect(buttonsDisabled(page)).resolves.toEqual([true, false]);
+    await page.getByTestId('previewRetry').waitFor();
     await backToCatalogue(page);
   },
   succeeded: async ({ page }) => {

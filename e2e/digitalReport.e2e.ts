@@ -147,7 +147,7 @@ describe('the digital report of Lyon Gerland', () => {
     ['a narrow phone', 320],
     ['a desktop window', 1280],
   ])(
-    'keeps every table inside the page in %s, scrolling sideways a table that does not fit',
+    'keeps every table inside the page in %s, scrolling sideways a table that does not fit, its cut edge faded',
     async (_case, width) => {
       const { page } = app();
       await page.setViewportSize({ width, height: 800 });
@@ -168,13 +168,22 @@ describe('the digital report of Lyon Gerland', () => {
       expect(sizes.page[0]).toBe(sizes.page[1]);
       // A table that scrolls is a named stop of the keyboard, whose arrows scroll it.
       const keyboardStop = page.getByRole('region', { name: 'Cumul de point de vente' });
+      const fade = (edge: 'Start' | 'End') => page.getByTestId(`quarterTableScrollFade${edge}`);
       if (width < 400) {
         expect(sizes.scroll[0]).toBeGreaterThan(sizes.scroll[1]!);
         await expect(keyboardStop.getAttribute('tabindex')).resolves.toBe('0');
+        await fade('End').waitFor();
+        await expect(fade('Start').count()).resolves.toBe(0);
+        await page.getByTestId('quarterTableScroll').evaluate((scroll) => {
+          scroll.scrollLeft = scroll.scrollWidth;
+        });
+        await fade('Start').waitFor();
+        await fade('End').waitFor({ state: 'detached' });
       } else {
         expect(sizes.scroll[0]).toBe(sizes.scroll[1]);
         expect(sizes.tableRight).toBeLessThanOrEqual(width);
         await expect(keyboardStop.count()).resolves.toBe(0);
+        await expect(page.locator('[data-testid^="quarterTableScrollFade"]').count()).resolves.toBe(0);
       }
       await forward(page).waitFor();
       const footer = (await forward(page).boundingBox())!;

@@ -105,12 +105,14 @@ const carCatalogue: FaultFlow = {
 };
 
 const readingReport: FaultFlow = {
-  name: 'reading the report for the menu: a silent stop on empty screens, then the report',
+  name: 'reading the report for the menu: a silent stop on empty screens after a second chance, then the report',
   path: DASHBOARD_PATH,
+  attempts: 2,
   prepare: async (session) => {
     const { page } = session;
-    // The home's request, which the report shares, fails: the session holds no report.
-    await session.fault({ path: DASHBOARD_PATH, status: 500, times: 1 });
+    // The home's request, which the report shares, fails, and so does its second chance: the session holds
+    // no report.
+    await session.fault({ path: DASHBOARD_PATH, status: 500, times: 2 });
     await signIn(page);
     await page.getByRole('button', { name: 'Réponses en cours' }).waitFor();
     await stoppedSilently(page);
@@ -129,7 +131,14 @@ const readingReport: FaultFlow = {
     await stoppedSilently(page);
     await expect(shownReportDate(page).textContent()).resolves.toBe(await pageToday(page));
     // Each screen asks for a report the session does not hold: the editor's request fails as well.
-    await failNext(session, DASHBOARD_PATH, kind, () => openEditor(page, 'Stock', 'EditStockScreen'));
+    await failNext(
+      session,
+      DASHBOARD_PATH,
+      kind,
+      () => openEditor(page, 'Stock', 'EditStockScreen'),
+      undefined,
+      2,
+    );
     await stoppedSilently(page);
     await page.getByText('Aucune donnée', { exact: true }).waitFor();
     await expect(stockCell(page).count()).resolves.toBe(0);

@@ -4,7 +4,7 @@ import { perTestApp } from './support/app';
 import { eventually } from './support/eventually';
 import { focusedRoute } from './support/appNavigation';
 import { drawerEntry as entry, drawerIsOpen, openDrawerFrom } from './support/drawer';
-import { DEMO_LOGIN, DEMO_PASSWORD, signIn, signInButton } from './support/signIn';
+import { DEMO_LOGIN, signIn, signInButton } from './support/signIn';
 
 const app = perTestApp();
 
@@ -76,7 +76,7 @@ describe('the drawer', () => {
       await expect(focusedRoute(page)).resolves.toBe('HomeScreen');
     });
 
-    it('"Oui" returns to sign-in with the cached login filled in and the stored filters removed', async () => {
+    it('"Oui" returns to sign-in with the cached login alone filled in and the stored filters removed', async () => {
       const { page } = app();
       await signedInWithDrawer(page);
 
@@ -88,7 +88,7 @@ describe('the drawer', () => {
 
       await signInButton(page).waitFor();
       await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
-      await expect(page.getByTestId('password').inputValue()).resolves.toBe(DEMO_PASSWORD);
+      await expect(page.getByTestId('password').inputValue()).resolves.toBe('');
       await expect(signInButton(page).getAttribute('aria-label')).resolves.toBe('Connexion');
       await expect(page.getByText('ROUSSEAU').count()).resolves.toBe(0);
       await expect(

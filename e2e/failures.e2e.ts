@@ -145,8 +145,9 @@ const sentLine = (page: Page) => page.getByTestId('sentDiagnostics');
 const reportEntry = (page: Page) => page.getByRole('button', { name: 'Digital Report' });
 
 const readingDashboard: FaultFlow = {
-  name: 'the dashboard and its digital report: a silent stop on empty figures',
+  name: 'the dashboard and its digital report: a silent stop on empty figures after a second chance',
   path: '/s-51/get-dashboard-data',
+  attempts: 2,
   prepare: async () => {},
   send: ({ page }) => signIn(page),
   failed: async ({ page }) => {

@@ -110,13 +110,26 @@ describe('the home dashboard', () => {
     await expect(accessor(page).count()).resolves.toBe(0);
   });
 
-  it('keeps the shortcuts usable when the dashboard request fails, with no message', async () => {
+  it('gives the dashboard request a second chance after a failure, which brings the figures and the report entry', async () => {
+    const { page, fault } = app();
+    await fault({ path: DASHBOARD_PATH, status: 503, times: 1 });
+    await signIn(page);
+
+    await eventually(() => sentLine(page).textContent(), '30 diagnostics envoyés');
+    await accessor(page).waitFor();
+    expect(await dashboardRequests()).toHaveLength(2);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+    await accessor(page).click();
+    await eventually(() => focusedRoute(page), 'DashboardScreen');
+  });
+
+  it('keeps the shortcuts usable when the dashboard request fails twice, with no message', async () => {
     const { page, fault } = app();
     await fault({ path: DASHBOARD_PATH, status: 503 });
     await signIn(page);
 
     await eventually(() => sentLine(page).textContent(), '0 diagnostics envoyés');
-    expect(await dashboardRequests()).toHaveLength(1);
+    await eventually(async () => (await dashboardRequests()).length, 2);
     await expect(accessor(page).count()).resolves.toBe(0);
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
 

@@ -4,9 +4,9 @@ import { ACCOUNTS } from '../backoffice/testing/harness';
 import { perTestApp } from './support/app';
 import { focusedRoute } from './support/appNavigation';
 import { eventually } from './support/eventually';
-import { stoppedSilently } from './support/faults';
+import { closeAlert, stoppedSilently } from './support/faults';
 import { answerRows, openOngoingList, openResponse } from './support/ongoing';
-import { DEMO_LOGIN, DEMO_PASSWORD, signIn, signOut } from './support/signIn';
+import { DEMO_LOGIN, DEMO_PASSWORD, signIn, signInButton, signOut } from './support/signIn';
 
 const app = perTestApp();
 
@@ -44,6 +44,21 @@ async function browserStorage(page: Page): Promise<string> {
   return `${inPage} ${JSON.stringify(await page.context().cookies())}`;
 }
 
+/** Whether a text is anywhere in the page's JavaScript heap, once what nothing holds any more is collected. */
+async function inPageMemory(page: Page, text: string): Promise<boolean> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    let snapshot = '';
+    session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => (snapshot += chunk));
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return snapshot.includes(text);
+  } finally {
+    await session.detach();
+  }
+}
+
 describe('the session', () => {
   it('leaves the password in no storage of the browser once signed in', async () => {
     const { page } = app();
@@ -75,5 +90,27 @@ describe('the session', () => {
     // The empty response's completion, not the 40 % of the previous user's.
     await expect(page.getByTestId('completionDonut').textContent()).resolves.toBe('1%');
     await expect(page.getByRole('button', { name: /^Réponse #/ }).count()).resolves.toBe(0);
+  });
+
+  it('forgets the password at sign-out: the login is shown alone, and no copy of the password stays', async () => {
+    const { page } = app();
+    await signIn(page);
+    await openOngoingList(page);
+    // Signed in, the page holds the password: the requests carry it.
+    await expect(inPageMemory(page, DEMO_PASSWORD)).resolves.toBe(true);
+    await signOut(page, 'OngoingAnswersScreen');
+
+    await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
+    await expect(page.getByTestId('password').inputValue()).resolves.toBe('');
+    await expect(inPageMemory(page, DEMO_PASSWORD)).resolves.toBe(false);
+
+    // One touch of "Connexion" no longer signs the previous user back in.
+    await signInButton(page).click();
+    await closeAlert(page, {
+      title: 'Orvane',
+      message: 'Identifiant ou mot de passe incorrect.',
+      button: 'Fermer',
+    });
+    await expect(focusedRoute(page)).resolves.toBe('SignInScreen');
   });
 });

@@ -14,6 +14,11 @@ const installed = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() :
 
 if (installed !== wanted) {
   console.log('Installation des dépendances (npm ci)…');
+  // The one long silence of the install: the driver's prebuilt binary is often out of reach.
+  console.log(
+    'Le pilote SQLite (better-sqlite3) se compile sur cette machine quand son binaire ne peut pas être téléchargé : ' +
+      'environ deux minutes sans autre message.',
+  );
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
   fs.writeFileSync(stamp, wanted);
 }

@@ -46,4 +46,4 @@ if (buildIsStale()) {
   exportWeb(dist);
 }
 // The back-office serves the build at the same address; its settings come from the environment.
-runBackoffice();
+runBackoffice('npm start');

@@ -22,8 +22,23 @@ describe('safeFileName', () => {
     ['', 'photo.png'],
     ['..', 'photo.png'],
     ['photo\u202egnp.exe', 'photognp.exe'],
+    ['a\u0085b\u009bc.png', 'a_b_c.png'],
+    ['Façade été 😀 (2).png', 'Façade été 😀 (2).png'],
   ])('turns %j into %j', (name, safe) => {
     expect(safeFileName(name, 'photo.png')).toBe(safe);
+  });
+
+  it.each([
+    ['zero-width spaces and joiners', 'photo.png\u200b\u200c\u200d.exe'],
+    ['line and paragraph separators', 'photo.png\u2028\u2029.exe'],
+    ['a soft hyphen', 'photo.png\u00ad.exe'],
+    ['tag characters', 'photo.png\u{e0041}\u{e007f}.exe'],
+    ['a noncharacter', 'photo.png\uffff.exe'],
+    ['the Hangul filler', 'photo.png\u3164.exe'],
+    ['a word joiner and a byte order mark', 'photo.png\u2060\ufeff.exe'],
+  ])('drops %s, so that the name reads as it is', (_name, name) => {
+    expect(safeFileName(name, 'photo.png')).toBe('photo.png.exe');
+    expect(shownFileName(name, 200)).toBe('photo.png.exe');
   });
 
   it('keeps the end of a long name, where its extension is', () => {
@@ -53,6 +68,8 @@ describe('shownFileName', () => {
     ['photo\u202egnp.exe', 'photognp.exe'],
     ['\u2067a\u2069\u200e\u200f\u061cb', 'ab'],
     ['ligne\nsuivante', 'lignesuivante'],
+    ['ligne\u0085suivante\u2028fin', 'lignesuivantefin'],
+    ['rapport\u200b.pdf', 'rapport.pdf'],
   ])('shows %j as %j', (name, shown) => {
     expect(shownFileName(name, 200)).toBe(shown);
   });

@@ -42,14 +42,20 @@ export function cutEnd(text: string, max: number): string {
   return kept;
 }
 
-const CONTROLS = /[\u0000-\u001f\u007f]/g;
-/** Marks that reorder what follows them: "photo\u202egnp.exe" reads as "photo" + "exe.png". */
-const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Control characters, C0 and C1 (U+0085 is a line break, U+009B starts a terminal command). */
+const CONTROLS = /\p{Cc}/gu;
+/**
+ * What a name would hold without showing it: format characters (direction marks, which reorder what follows:
+ * "photo\u202egnp.exe" reads as "photo" + "exe.png"; zero-width spaces and joiners; the soft hyphen; tag
+ * characters), line and paragraph separators, characters drawn as nothing (the Hangul filler) and
+ * noncharacters (U+FFFF): "photo.png\u200b\u200b\u200b.exe" would read as "photo.png.exe".
+ */
+const INVISIBLE = /[\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\p{Noncharacter_Code_Point}]/gu;
 const UNSAFE_IN_NAME = /[/\\<>:"|?*]/g;
 
-/** A file name as the user gave it, to show: no control or direction mark, trimmed, at most `max` units. */
+/** A file name as the user gave it, to show: no control or invisible character, trimmed, at most `max` units. */
 export function shownFileName(name: string, max: number): string {
-  return cutStart(name.replace(CONTROLS, '').replace(BIDI_CONTROLS, '').trim(), max).trim();
+  return cutStart(name.replace(CONTROLS, '').replace(INVISIBLE, '').trim(), max).trim();
 }
 
 /** A file name safe to store and to put in an address: no path, no control character, at most 120 units. */
@@ -57,7 +63,7 @@ export function safeFileName(name: string, fallback: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   const cleaned = cutEnd(
     base
-      .replace(BIDI_CONTROLS, '')
+      .replace(INVISIBLE, '')
       .replace(CONTROLS, '_')
       .replace(UNSAFE_IN_NAME, '_')
       .replace(/^[.\s]+/, '')

@@ -47,12 +47,15 @@ describe('decodeBody', () => {
     expect((decodeBody({ text }) as { body: { a: number[] } }).body.a).toHaveLength(2_000_000);
   });
 
-  it('answers a body refused while it was arriving before it ended', () => {
-    expect(decodeBody({ tooLarge: true })).toEqual({
-      problem: BODY_PROBLEMS.tooLarge,
-      status: 400,
-      unread: true,
-    });
-    expect(decodeBody({ busy: true })).toEqual({ problem: BODY_PROBLEMS.busy, status: 503, unread: true });
+  it.each([
+    ['too large', { tooLarge: true } as const, { problem: BODY_PROBLEMS.tooLarge, status: 400 }],
+    ['beyond the budget', { busy: true } as const, { problem: BODY_PROBLEMS.busy, status: 503 }],
+    [
+      'too slow, no longer waited for',
+      { tooSlow: true } as const,
+      { problem: BODY_PROBLEMS.tooSlow, status: 408, abandoned: true },
+    ],
+  ])('answers a body refused while it was arriving: %s', (_name, received, problem) => {
+    expect(decodeBody(received)).toEqual(problem);
   });
 });

@@ -3,11 +3,11 @@ import { isRecord, type Body } from '../protocol/members';
 import { MAX_BODY_DEPTH } from '../settings';
 import type { BodyText } from './readBody';
 
-/** A body that could not be taken; `unread` when it was refused before it had all arrived. */
+/** A body that could not be taken; `abandoned` when the rest of it is not waited for: the connection closes. */
 export interface BodyProblem {
   problem: string;
-  status: 400 | 503;
-  unread?: true;
+  status: 400 | 408 | 503;
+  abandoned?: true;
 }
 
 export type Decoded = { body: Body } | BodyProblem;
@@ -15,6 +15,7 @@ export type Decoded = { body: Body } | BodyProblem;
 export const BODY_PROBLEMS = {
   tooLarge: 'Le corps de la requête est trop volumineux.',
   busy: 'Le service reçoit trop de données à la fois : réessayez dans un moment.',
+  tooSlow: 'Le corps de la requête arrive trop lentement.',
   empty: 'Le corps de la requête est vide.',
   notJson: "Le corps de la requête n'est pas un JSON valide.",
   notObject: 'Le corps de la requête doit être un objet JSON.',
@@ -113,8 +114,9 @@ function holdsHalfCharacter(value: unknown): boolean {
 
 /** The decoded body, or the reason it cannot be read as a JSON object, with the status to answer it by. */
 export function decodeBody(received: BodyText): Decoded {
-  if ('busy' in received) return { problem: BODY_PROBLEMS.busy, status: 503, unread: true };
-  if (!('text' in received)) return { problem: BODY_PROBLEMS.tooLarge, status: 400, unread: true };
+  if ('busy' in received) return { problem: BODY_PROBLEMS.busy, status: 503 };
+  if ('tooLarge' in received) return { problem: BODY_PROBLEMS.tooLarge, status: 400 };
+  if ('tooSlow' in received) return { problem: BODY_PROBLEMS.tooSlow, status: 408, abandoned: true };
   const problem = (text: string): Decoded => ({ problem: text, status: 400 });
   if (received.text.trim() === '') return problem(BODY_PROBLEMS.empty);
   const structure = structureProblem(received.text, MAX_BODY_DEPTH);

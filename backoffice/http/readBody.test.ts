@@ -4,16 +4,21 @@ import type { AddressInfo } from 'node:net';
 import { BodyBudget, readBody } from './readBody';
 
 const LIMIT = 1000;
+const DEADLINES = { wholeMs: 600, idleMs: 200 };
 let budget: BodyBudget;
 let server: Server;
 let port: number;
 
 beforeEach(async () => {
-  budget = new BodyBudget(1500);
+  budget = new BodyBudget(1500, 1200);
   server = createServer((request, response) => {
-    void readBody(request, response, LIMIT, budget).then((outcome) => {
-      response.end(JSON.stringify('text' in outcome ? { length: outcome.text.length } : outcome));
-    });
+    // The address the budget counts by, as the test names it.
+    const address = String(request.headers['x-client'] ?? 'a');
+    readBody(request, response, { limit: LIMIT, budget, address, deadlines: DEADLINES }).then(
+      (outcome) =>
+        response.end(JSON.stringify('text' in outcome ? { length: outcome.text.length } : outcome)),
+      () => {},
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
@@ -25,8 +30,14 @@ afterEach(async () => {
 });
 
 /** A POST whose body is written in parts by the test; resolves with the reply once it comes. */
-function openPost(): { call: ClientRequest; reply: Promise<unknown> } {
-  const call = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: '/' });
+function openPost(client = 'a'): { call: ClientRequest; reply: Promise<unknown> } {
+  const call = httpRequest({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/',
+    headers: { 'X-Client': client },
+  });
   const reply = new Promise((resolve, reject) => {
     call.on('response', (response) => {
       const chunks: Buffer[] = [];
@@ -47,11 +58,11 @@ const until = async (condition: () => boolean) => {
 
 describe('readBody', () => {
   it('refuses a body that the shared budget cannot hold while another is held, then frees it', async () => {
-    const first = openPost();
+    const first = openPost('a');
     await written(first.call, 'a'.repeat(900));
     await until(() => budget.held === 900);
 
-    const second = openPost();
+    const second = openPost('b');
     second.call.end('b'.repeat(900));
     expect(await second.reply).toEqual({ busy: true });
 
@@ -59,6 +70,41 @@ describe('readBody', () => {
     expect(await first.reply).toEqual({ length: 950 });
     await until(() => budget.held === 0);
   });
+
+  it("refuses a body beyond its address's share while another address's body is taken", async () => {
+    const first = openPost('a');
+    await written(first.call, 'a'.repeat(900));
+    await until(() => budget.held === 900);
+
+    const same = openPost('a');
+    same.call.end('a'.repeat(400));
+    const other = openPost('b');
+    other.call.end('b'.repeat(400));
+    expect(await same.reply).toEqual({ busy: true });
+    expect(await other.reply).toEqual({ length: 400 });
+    first.call.end();
+    expect(await first.reply).toEqual({ length: 900 });
+  });
+
+  it.each([
+    ['stops sending', async (call: ClientRequest) => written(call, 'x'.repeat(10))],
+    [
+      'sends a byte now and then, never finishing',
+      async (call: ClientRequest) => {
+        const trickle = setInterval(() => call.write('x'), DEADLINES.idleMs / 2);
+        call.on('close', () => clearInterval(trickle));
+      },
+    ],
+  ])(
+    'answers a body once its deadline is past when the client %s, and frees its bytes',
+    async (_name, send) => {
+      const post = openPost();
+      await send(post.call);
+      expect(await post.reply).toEqual({ tooSlow: true });
+      expect(budget.held).toBe(0);
+      post.call.destroy();
+    },
+  );
 
   it('answers a body over its limit while the client is still sending it', async () => {
     const post = openPost();

@@ -32,17 +32,21 @@ export function sendError(
   sendJson(response, status, { error: { message } }, headers);
 }
 
-/** A body refused before it had all arrived is answered at once, on a connection closed afterwards. */
+/**
+ * A body that cannot be taken is answered at once. The connection stays open while the rest of a refused
+ * body is read and thrown away: closing it under a client still sending would reset it, and many clients
+ * then lose the reply. Only a body no longer waited for closes it.
+ */
 export function sendBodyProblem(
   response: ServerResponse,
-  refused: { problem: string; status: number; unread?: true },
+  refused: { problem: string; status: number; abandoned?: true },
   headers: OutgoingHttpHeaders = CORS_HEADERS,
 ): void {
   sendError(
     response,
     refused.status,
     refused.problem,
-    refused.unread ? { ...headers, Connection: 'close' } : headers,
+    refused.abandoned ? { ...headers, Connection: 'close' } : headers,
   );
 }
 

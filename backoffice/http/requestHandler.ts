@@ -6,9 +6,11 @@ import { BadRequest, Refusal } from '../protocol/errors';
 import { findMethod } from '../protocol/methods';
 import type { Authenticator } from '../security/authenticate';
 import { bodyLimit } from '../settings';
+import type { AbortedRequests } from './abortedRequests';
+import { addressGroup, clientAddress } from './clientAddress';
 import { decodeBody, type Decoded } from './decodeBody';
 import { serveStoredFile } from './fileDownloads';
-import { readBody, type BodyBudget } from './readBody';
+import { ClientGone, readBody, type BodyBudget, type BodyDeadlines } from './readBody';
 import { sendBodyProblem, sendError, sendJson, sendPreflight } from './replies';
 import { serveStatic } from './staticFiles';
 import { applyFault, type TestControls } from './testControls';
@@ -24,19 +26,31 @@ export interface HandlerOptions {
   /** The origins of the service's own pages: the only ones that may use the test controls. */
   ownOrigins: () => string[];
   bodyBudget: BodyBudget;
+  bodyDeadlines: BodyDeadlines;
+  /** Front ends whose `X-Forwarded-For` names the client. */
+  trustedProxies: ReadonlySet<string>;
+  abortedRequests: AbortedRequests;
   now?: () => Date;
 }
 
 const PROTOCOL_PREFIX = '/application';
 
-/** The request body, read within the path's limit and the server's budget, and decoded. */
-export async function readJsonBody(
+/** The request body, read within the path's limit, the budgets of the server and of the address, and decoded. */
+async function readJsonBody(
+  options: HandlerOptions,
   request: IncomingMessage,
   response: ServerResponse,
-  limit: number,
-  budget: BodyBudget,
+  path: string,
+  address: string,
 ): Promise<Decoded> {
-  return decodeBody(await readBody(request, response, limit, budget));
+  return decodeBody(
+    await readBody(request, response, {
+      limit: bodyLimit(path),
+      budget: options.bodyBudget,
+      address,
+      deadlines: options.bodyDeadlines,
+    }),
+  );
 }
 
 async function answerProtocol(
@@ -44,9 +58,10 @@ async function answerProtocol(
   request: IncomingMessage,
   response: ServerResponse,
   methodPath: string,
+  address: string,
 ): Promise<void> {
   if (request.method !== 'POST') return sendError(response, 405, 'Seules les requêtes POST sont acceptées.');
-  const decoded = await readJsonBody(request, response, bodyLimit(methodPath), options.bodyBudget);
+  const decoded = await readJsonBody(options, request, response, methodPath, address);
   options.testControls?.record(methodPath, 'body' in decoded ? decoded.body : null);
   const fault = options.testControls?.takeFault(methodPath);
   if (fault && (await applyFault(fault, response))) return;
@@ -60,7 +75,7 @@ async function answerProtocol(
       db: options.db,
       authenticator: options.authenticator,
       origin: options.publicAddress(),
-      clientAddress: request.socket.remoteAddress ?? '',
+      clientAddress: address,
       now: options.now ?? (() => new Date()),
     };
     const reply = method.public
@@ -106,11 +121,12 @@ async function answerTestControl(
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  address: string,
 ): Promise<void> {
   const refusal = testControlRefusal(options, request);
   if (refusal) return sendError(response, 403, refusal, {});
   return controls.handle(request, response, pathname, () =>
-    readJsonBody(request, response, bodyLimit(pathname), options.bodyBudget),
+    readJsonBody(options, request, response, pathname, address),
   );
 }
 
@@ -119,10 +135,11 @@ export function createRequestHandler(options: HandlerOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+      const address = addressGroup(clientAddress(request, options.trustedProxies));
       const isTestControl = pathname === '/test' || pathname.startsWith('/test/');
       if (isTestControl) {
         if (options.testControls)
-          return await answerTestControl(options, options.testControls, request, response, pathname);
+          return await answerTestControl(options, options.testControls, request, response, pathname, address);
         return sendError(response, 404, 'Page introuvable.');
       }
       if (request.method === 'OPTIONS') {
@@ -130,7 +147,13 @@ export function createRequestHandler(options: HandlerOptions) {
         return sendPreflight(response, typeof headers === 'string' ? headers : undefined);
       }
       if (pathname.startsWith(`${PROTOCOL_PREFIX}/`)) {
-        return await answerProtocol(options, request, response, pathname.slice(PROTOCOL_PREFIX.length));
+        return await answerProtocol(
+          options,
+          request,
+          response,
+          pathname.slice(PROTOCOL_PREFIX.length),
+          address,
+        );
       }
       const readOnly = request.method === 'GET' || request.method === 'HEAD';
       if (pathname.startsWith('/files/') && readOnly)
@@ -138,6 +161,7 @@ export function createRequestHandler(options: HandlerOptions) {
       if (readOnly && options.webRoot) return await serveStatic(request, response, options.webRoot, pathname);
       sendError(response, 404, 'Page introuvable.');
     } catch (error) {
+      if (error instanceof ClientGone) return options.abortedRequests.add();
       console.error(`Erreur HTTP : ${error instanceof Error ? error.message : String(error)}`);
       if (!response.headersSent) sendError(response, 500, 'Erreur interne du service.');
       else response.destroy();

@@ -49,11 +49,13 @@ export function validateAuthentication(request: DataRequest) {
 }
 
 /**
- * Password recall: tells whether an account has this address as its login. The demo service sends no
- * message; the request shows in the test mode's request log.
+ * Password recall: tells whether an account has this address as its login, once the throttle gives the
+ * look-up its turn (a run of look-ups is slowed down as a run of wrong passwords is). The demo service sends
+ * no message; the request shows in the test mode's request log.
  */
-export function recallPassword(body: Body, context: ServiceContext) {
+export async function recallPassword(body: Body, context: ServiceContext) {
   const email = (optionalText(body, 'sEmail') ?? '').trim();
+  await context.authenticator.lookUp(email, context.clientAddress);
   const found =
     email !== '' && context.db.prepare('SELECT 1 FROM users WHERE login = ?').get(email) !== undefined;
   return { bFound: found };

@@ -5,7 +5,7 @@ import { BadRequest, Refusal } from '../protocol/errors';
 import { isRecord, optionalId, optionalText, type Body } from '../protocol/members';
 import { HashingQueue } from './hashingQueue';
 import { decoyHash, verifyPassword } from './passwords';
-import { SignInThrottle } from './signInThrottle';
+import { SignInThrottle, type Outcome } from './signInThrottle';
 import { prepared } from '../db/statements';
 
 export interface Account {
@@ -45,14 +45,29 @@ interface AccountRow {
 interface CachedCheck {
   userId: number;
   passwordHash: string;
-  expires: number;
+  lastUse: number;
 }
 
+/** The clock of the checks: the time, and a wait (the turns the throttle gives). */
+export interface Clock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+const SYSTEM_CLOCK: Clock = {
+  now: Date.now,
+  sleep: (ms) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve()),
+};
+
 const LONGEST_CREDENTIAL = 256;
-const CACHE_SIZE = 1000;
-const CACHE_MILLISECONDS = 10 * 60 * 1000;
-/** Hashes at once (the thread pool has four threads, shared with file reads) and hashes that may wait. */
-const HASHING = { concurrency: 2, queueLength: 32 } as const;
+const CACHE_SIZE = 10_000;
+/** A check is remembered this long after its last use: a session that goes on is never checked again. */
+const CACHE_MILLISECONDS = 12 * 60 * 60 * 1000;
+/**
+ * Hashes at once (the thread pool has four threads, shared with file reads), hashes that may wait, and
+ * hashes that may wait for one client address.
+ */
+const HASHING = { concurrency: 2, queueLength: 128, perAddress: 4 } as const;
 
 function credentialsOf(auth: Body): { login: string; password: string } {
   const login = optionalText(auth, 'sId') ?? '';
@@ -67,24 +82,26 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * Checks the credentials that travel in every request. A successful check is remembered for a few
- * minutes under a keyed hash (the key lives only in this process), so that a session does not pay
- * for a full password hash on every request; the same credentials checked at once share one hash.
- * Repeated failures are slowed down by login and by client address (`SignInThrottle`).
+ * Checks the credentials that travel in every request. A successful check is remembered under a keyed
+ * hash (the key lives only in this process) for as long as the session goes on, so that a session pays
+ * for one password hash and is never refused by the throttle; the same credentials checked at once share
+ * one hash. Repeated failures are slowed down by login and by client address (`SignInThrottle`), and the
+ * hashes are shared fairly between addresses (`HashingQueue`).
  */
 export class Authenticator {
   private readonly cacheKey = randomBytes(32);
   private readonly checks = new Map<string, CachedCheck>();
   private readonly running = new Map<string, Promise<AccountRow>>();
-  private readonly hashing = new HashingQueue(HASHING.concurrency, HASHING.queueLength);
   private readonly throttle: SignInThrottle;
+  private readonly hashing: HashingQueue;
 
   constructor(
     private readonly db: Database,
     private readonly clientId: string,
-    private readonly now: () => number = Date.now,
+    private readonly clock: Clock = SYSTEM_CLOCK,
   ) {
-    this.throttle = new SignInThrottle(now);
+    this.throttle = new SignInThrottle(() => clock.now());
+    this.hashing = new HashingQueue(HASHING, (address) => this.throttle.addressFailures(address));
   }
 
   /** Sign-in: the credentials and the client identifier; the account on success. */
@@ -107,6 +124,18 @@ export class Authenticator {
     return { ...account, selectedPveId };
   }
 
+  /**
+   * Waits for the turn of a look-up of `login` (the password recall tells whether an account has it), counted
+   * as a failure: a run of look-ups is slowed down as a run of wrong passwords is. Refused when the turn is
+   * too far off.
+   */
+  async lookUp(login: string, clientAddress: string): Promise<void> {
+    const turn = this.throttle.admit(login.trim(), clientAddress);
+    if (typeof turn === 'string') throw new Refusal(turn);
+    await this.clock.sleep(turn.waitMs);
+    turn.end('failure');
+  }
+
   private authenticationOf(body: Body): Body {
     const auth = body.Authentification;
     if (auth === undefined || auth === null) throw new Refusal(AUTH_MESSAGES.missing);
@@ -123,9 +152,12 @@ export class Authenticator {
       .update(`${login.toLowerCase()}\u0000${password}`)
       .digest('hex');
     const cached = this.checks.get(key);
-    if (cached && cached.expires > this.now()) {
+    if (cached && this.clock.now() - cached.lastUse < CACHE_MILLISECONDS) {
       const row = this.accountRow('id = ?', cached.userId);
-      if (row && row.password_hash === cached.passwordHash) return this.account(row);
+      if (row && row.password_hash === cached.passwordHash) {
+        cached.lastUse = this.clock.now();
+        return this.account(row);
+      }
     }
     let check = this.running.get(key);
     if (!check) {
@@ -133,22 +165,19 @@ export class Authenticator {
       this.running.set(key, check);
     }
     const row = await check;
-    this.remember(key, {
-      userId: row.id,
-      passwordHash: row.password_hash,
-      expires: this.now() + CACHE_MILLISECONDS,
-    });
+    this.remember(key, { userId: row.id, passwordHash: row.password_hash, lastUse: this.clock.now() });
     return this.account(row);
   }
 
-  /** The full check of a password, admitted by the throttle and run through the hashing queue. */
+  /** The full check of a password, when the throttle gives it its turn, run through the hashing queue. */
   private async verify(login: string, password: string, clientAddress: string): Promise<AccountRow> {
-    const attempt = this.throttle.admit(login, clientAddress);
-    if (typeof attempt === 'string') throw new Refusal(attempt);
-    let outcome: 'success' | 'failure' | 'none' = 'none';
+    const turn = this.throttle.admit(login, clientAddress);
+    if (typeof turn === 'string') throw new Refusal(turn);
+    let outcome: Outcome = 'none';
     try {
+      await this.clock.sleep(turn.waitMs);
       const row = this.accountRow('login = ?', login);
-      const matches = await this.hashing.run(async () =>
+      const matches = await this.hashing.run(clientAddress, async () =>
         verifyPassword(password, row?.password_hash ?? (await decoyHash())),
       );
       if (matches === undefined) throw new Refusal(AUTH_MESSAGES.busy);
@@ -156,11 +185,12 @@ export class Authenticator {
       if (!row || !matches) throw new Refusal(AUTH_MESSAGES.credentials);
       return row;
     } finally {
-      attempt.end(outcome);
+      turn.end(outcome);
     }
   }
 
   private remember(key: string, check: CachedCheck): void {
+    this.checks.delete(key);
     if (this.checks.size >= CACHE_SIZE) {
       const oldest = this.checks.keys().next().value;
       if (oldest !== undefined) this.checks.delete(oldest);

@@ -1,34 +1,113 @@
-import { HashingQueue } from './hashingQueue';
+import { HashingQueue, type QueueLimits } from './hashingQueue';
+
+/** A queue whose hashes end when the test says, with the failures of each address set by the test. */
+function setUp(limits: QueueLimits) {
+  const failures = new Map<string, number>();
+  const queue = new HashingQueue(limits, (address) => failures.get(address) ?? 0);
+  const releases: (() => void)[] = [];
+  const order: string[] = [];
+  let running = 0;
+  let mostAtOnce = 0;
+  const run = (address: string, name = address) =>
+    queue.run(
+      address,
+      () =>
+        new Promise<string>((resolve) => {
+          running += 1;
+          mostAtOnce = Math.max(mostAtOnce, running);
+          order.push(name);
+          releases.push(() => {
+            running -= 1;
+            resolve(name);
+          });
+        }),
+    );
+  /** Ends the hashes one by one until none is left. */
+  const drain = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    while (releases.length > 0) {
+      releases.shift()!();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  return { failures, run, drain, order, mostAtOnce: () => mostAtOnce };
+}
 
 describe('HashingQueue', () => {
   it('runs a few hashes at once, queues a few more and refuses the rest at once', async () => {
-    const queue = new HashingQueue(2, 3);
-    let running = 0;
-    let mostAtOnce = 0;
-    const releases: (() => void)[] = [];
-    const hash = () =>
-      new Promise<string>((resolve) => {
-        running += 1;
-        mostAtOnce = Math.max(mostAtOnce, running);
-        releases.push(() => {
-          running -= 1;
-          resolve('fait');
-        });
-      });
-    const results = Array.from({ length: 8 }, () => queue.run(hash));
+    const { run, drain, mostAtOnce } = setUp({ concurrency: 2, queueLength: 3, perAddress: 10 });
+    const results = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((address) => run(address));
     await expect(Promise.all(results.slice(5))).resolves.toEqual([undefined, undefined, undefined]);
-    while (releases.length > 0 || running > 0) {
-      releases.shift()?.();
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await expect(Promise.all(results.slice(0, 5))).resolves.toEqual(Array(5).fill('fait'));
-    expect(mostAtOnce).toBe(2);
+    await drain();
+    await expect(Promise.all(results.slice(0, 5))).resolves.toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(mostAtOnce()).toBe(2);
+  });
+
+  it('keeps few hashes of one address waiting, so that it cannot fill the queue', async () => {
+    const { run, drain } = setUp({ concurrency: 1, queueLength: 10, perAddress: 2 });
+    const results = Array.from({ length: 6 }, (_, index) => run('10.0.0.1', `essai ${index}`));
+    const other = run('10.0.0.2');
+    await drain();
+    expect(await Promise.all(results)).toEqual([
+      'essai 0',
+      'essai 1',
+      'essai 2',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(await other).toBe('10.0.0.2');
+  });
+
+  it('runs next the hash of the address with the fewest failures, taking equal addresses in turn', async () => {
+    const { failures, run, drain, order } = setUp({ concurrency: 1, queueLength: 20, perAddress: 4 });
+    failures.set('intrus 1', 4).set('intrus 2', 4);
+    const pending = [
+      run('intrus 1', 'intrus 1 a'),
+      run('intrus 1', 'intrus 1 b'),
+      run('intrus 1', 'intrus 1 c'),
+      run('intrus 2', 'intrus 2 a'),
+      run('intrus 2', 'intrus 2 b'),
+      run('utilisateur'),
+    ];
+    await drain();
+    await Promise.all(pending);
+    expect(order).toEqual([
+      'intrus 1 a',
+      'utilisateur',
+      'intrus 1 b',
+      'intrus 2 a',
+      'intrus 1 c',
+      'intrus 2 b',
+    ]);
+  });
+
+  it('makes room in a full queue for an address with fewer failures, refusing the last of the worst', async () => {
+    const { failures, run, drain } = setUp({ concurrency: 1, queueLength: 2, perAddress: 4 });
+    failures.set('intrus 1', 2).set('intrus 2', 9);
+    const results = [
+      run('intrus 1', 'intrus 1 a'),
+      run('intrus 2', 'intrus 2 a'),
+      run('intrus 2', 'intrus 2 b'),
+      run('utilisateur'),
+      run('intrus 1', 'intrus 1 b'),
+      run('intrus 2', 'intrus 2 c'),
+    ];
+    await drain();
+    expect(await Promise.all(results)).toEqual([
+      'intrus 1 a',
+      undefined,
+      undefined,
+      'utilisateur',
+      'intrus 1 b',
+      undefined,
+    ]);
   });
 
   it('lets the next hash run when one fails', async () => {
-    const queue = new HashingQueue(1, 1);
-    const failing = queue.run(() => Promise.reject(new Error('échec')));
-    const next = queue.run(() => Promise.resolve('suivant'));
+    const queue = new HashingQueue({ concurrency: 1, queueLength: 1, perAddress: 1 }, () => 0);
+    const failing = queue.run('a', () => Promise.reject(new Error('échec')));
+    const next = queue.run('b', () => Promise.resolve('suivant'));
     await expect(failing).rejects.toThrow('échec');
     await expect(next).resolves.toBe('suivant');
   });

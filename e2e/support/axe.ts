@@ -105,15 +105,23 @@ export interface ScreenVisit {
   excused?: readonly string[];
 }
 
-/** Brings the page to each screen in turn and fails, naming the screens, on any violation left. */
-export async function checkScreens(session: AppSession, visits: readonly ScreenVisit[]): Promise<void> {
+/**
+ * Brings the page to each screen in turn and fails, naming the screens, on any violation left, and on any
+ * fault that `alsoCheck` finds there (one line each).
+ */
+export async function checkScreens(
+  session: AppSession,
+  visits: readonly ScreenVisit[],
+  alsoCheck?: (page: Page) => Promise<string[]>,
+): Promise<void> {
   const found: string[] = [];
   for (const visit of visits) {
     await visit.reach(session);
     const violations = (await axeViolations(session.page)).filter(
       (violation) => !visit.excused?.includes(violation.id) || violation.impact !== 'moderate',
     );
-    if (violations.length > 0) found.push(`${visit.screen}:\n${violations.map(describe).join('\n')}`);
+    const faults = [...violations.map(describe), ...((await alsoCheck?.(session.page)) ?? [])];
+    if (faults.length > 0) found.push(`${visit.screen}:\n${faults.join('\n')}`);
   }
   expect(found.join('\n')).toBe('');
 }

@@ -39,8 +39,9 @@ const countTo = async (session: AppSession, path: string) =>
   (await session.requests()).filter((request) => request.path === path).length;
 
 /**
- * Makes the next request of `path` fail as `kind` says while `send` sends it; resolves once the back-office
- * has received it and, for a held reply, once the page's clock has passed the app's time-out.
+ * Makes the next request of `path` fail as `kind` says while `send` sends it, and as many more as `attempts`
+ * says (a request the app sends once more after a failure makes two); resolves once the back-office has
+ * received each of them and, for a held reply, once the page's clock has passed the app's time-out of each.
  */
 export async function failNext(
   session: AppSession,
@@ -48,17 +49,20 @@ export async function failNext(
   kind: FaultKind,
   send: () => Promise<void>,
   whileHeld?: () => Promise<void>,
+  attempts = 1,
 ): Promise<void> {
   const before = await countTo(session, path);
-  await session.fault({ path, times: 1, ...kind.fault });
+  await session.fault({ path, times: attempts, ...kind.fault });
   await send();
-  await eventually(async () => (await countTo(session, path)) > before, true);
-  if (!kind.held) return;
-  await whileHeld?.();
-  // A second before its time-out the app still waits.
-  await session.page.clock.fastForward(REQUEST_TIMEOUT_MS - 1_000);
-  await whileHeld?.();
-  await session.page.clock.fastForward(1_000);
+  for (let attempt = 1; attempt <= attempts; attempt++) {
+    await eventually(async () => (await countTo(session, path)) >= before + attempt, true);
+    if (!kind.held) continue;
+    await whileHeld?.();
+    // A second before its time-out the app still waits.
+    await session.page.clock.fastForward(REQUEST_TIMEOUT_MS - 1_000);
+    await whileHeld?.();
+    await session.page.clock.fastForward(1_000);
+  }
 }
 
 /** The spinners shown (those of screens out of sight are not counted). */
@@ -98,6 +102,8 @@ export interface FaultFlow {
   name: string;
   /** The protocol path of the request that fails. */
   path: string;
+  /** The requests one send makes before the app gives up: 2 where a failed request is sent once more. */
+  attempts?: number;
   /** Brings the page to where the request is sent, once for all the faults. */
   prepare(session: AppSession): Promise<void>;
   /** Sends the request, as the user does. */
@@ -127,6 +133,7 @@ export function testFaults(app: () => AppSession, flows: readonly FaultFlow[]): 
         kind,
         () => flow.send(session),
         flow.waiting && (() => flow.waiting!(session)),
+        flow.attempts,
       );
       try {
         await flow.failed(session, kind);

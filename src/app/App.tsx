@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
-import { MenuDrawer } from '#/shell';
+import { MenuDrawer, NetworkBanner } from '#/shell';
 import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
 import { prefetchSignedIn, screens } from './screens';
@@ -37,6 +37,7 @@ export function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar hidden />
+          <NetworkBanner />
           <View role="main" style={styles.fill}>
             <FilterPanelContext.Provider value={Filter}>
               <NavigationContainer

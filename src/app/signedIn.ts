@@ -1,7 +1,12 @@
 // Everything that follows sign-in, loaded as one chunk.
+import { sendWaitingSavesWhenPossible } from '#/core/drafts';
+
 export * from '#/shell/home';
 export * from '#/screens/ongoing';
 export * from '#/screens/diagnostics';
 export * from '#/screens/archived';
 export * from '#/screens/digitalReport';
 export { Filter } from '#/shell/filter';
+
+// A "💾" that waits for the network is sent once it is back, or after the next sign-in of its user.
+sendWaitingSavesWhenPossible();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertShown, ShowAlert } from './alert.types';
+import { TOUCH_SIDE } from './touchArea.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -150,7 +151,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: '#282828', marginBottom: 8 },
   message: { fontSize: 15, color: '#404040', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, marginLeft: 4 },
+  button: {
+    minWidth: TOUCH_SIDE,
+    minHeight: TOUCH_SIDE,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    marginLeft: 4,
+  },
   buttonActive: { backgroundColor: '#f4f4f4' },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#223b84', textTransform: 'uppercase' },
   cancelText: { fontWeight: 'normal' },

@@ -1,6 +1,7 @@
 import { createElement, type ChangeEvent } from 'react';
 
 import type { DateField as DateFieldType } from './dateField.types';
+import { TOUCH_SIDE } from './touchArea.types';
 
 export type { DateFieldProps } from './dateField.types';
 
@@ -26,10 +27,14 @@ export function dayFromInput(text: string, base: Date): Date | null {
   return date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
+// The input is far shorter than a device's calendar: room under it keeps the touch area of what the dialog
+// draws under the picker off the input.
+const ROOM_UNDER = TOUCH_SIDE / 4;
+
 /** The web has no date picker of its own: a browser date input, from today on. */
 export const DateField: DateFieldType = ({ value, minimumDate, onChange, width, testID }) => {
   const earliest = inputDay(minimumDate);
-  return createElement('input', {
+  const input = createElement('input', {
     type: 'date',
     lang: 'fr-FR',
     'aria-label': 'Date',
@@ -42,6 +47,7 @@ export const DateField: DateFieldType = ({ value, minimumDate, onChange, width, 
       // Browsers let a day before `min` be typed in by hand; it is refused as the native pickers do.
       if (date && text >= earliest) onChange(date);
     },
-    style: { width, fontSize: 18, padding: 8, boxSizing: 'border-box' },
+    style: { width, minHeight: TOUCH_SIDE, fontSize: 18, padding: 8, boxSizing: 'border-box' },
   });
+  return createElement('div', { style: { paddingBottom: ROOM_UNDER } }, input);
 };

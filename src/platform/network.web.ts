@@ -1,4 +1,4 @@
-import type { CurrentConnectionType } from './network.types';
+import type { CurrentConnectionType, WatchConnectivity } from './network.types';
 
 type NavigatorWithConnection = Navigator & { connection?: { type?: string } };
 
@@ -7,4 +7,16 @@ type NavigatorWithConnection = Navigator & { connection?: { type?: string } };
 export const currentConnectionType: CurrentConnectionType = async () => {
   if (!navigator.onLine) return 'none';
   return (navigator as NavigatorWithConnection).connection?.type ?? 'other';
+};
+
+export const watchConnectivity: WatchConnectivity = (onChange) => {
+  const online = () => onChange(true);
+  const offline = () => onChange(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  onChange(navigator.onLine);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
 };

@@ -1,5 +1,6 @@
 export { MenuDrawer } from './drawer';
 export { HeaderOptions } from './header';
+export { NetworkBanner } from './network';
 export { Filter } from './filter';
 export {
   Cell,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
+import { TouchTarget } from './TouchTarget';
 
 export interface SmallLinkProps {
   /** The link's text, which also names it. */
@@ -14,7 +15,7 @@ export interface SmallLinkProps {
 /** A small right-aligned link under a block, such as "Voir tout ›". */
 export function SmallLink({ title, onPress, style, testID }: SmallLinkProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="link"
       accessibilityLabel={title}
       testID={testID}
@@ -22,7 +23,7 @@ export function SmallLink({ title, onPress, style, testID }: SmallLinkProps) {
       style={[styles.link, style]}
     >
       <Text style={styles.text}>{title}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

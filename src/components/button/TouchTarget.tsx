@@ -7,6 +7,8 @@ import type {
 } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTouchArea } from '#/platform/touchArea';
+
 export interface TouchTargetProps extends Omit<ViewProps, 'style'> {
   onPress?: (event: GestureResponderEvent) => void;
   /** Drawn as a plain view: no touch target and no pressed feedback. */
@@ -24,38 +26,52 @@ function ariaState(state: AccessibilityState) {
   };
 }
 
-/** The kit's touch target: dims while held, or is a plain view when disabled. */
+/**
+ * The kit's touch target: dims while held, or is a plain view when disabled. Whatever size it is drawn at, a
+ * finger reaches it over at least the touch side each way, centred on it.
+ */
 export function TouchTarget({
   onPress,
   disabled = false,
   style,
   accessibilityRole = 'button',
   accessibilityState,
+  onLayout,
+  children,
   ...rest
 }: TouchTargetProps) {
+  const area = useTouchArea(onLayout);
   if (disabled || !onPress) {
     const state = { ...accessibilityState, disabled: true };
     return (
       <View
         accessible
         {...rest}
+        onLayout={onLayout}
         accessibilityRole={accessibilityRole}
         accessibilityState={state}
         {...ariaState(state)}
         style={style}
-      />
+      >
+        {children}
+        {area.reach}
+      </View>
     );
   }
   const state = { ...accessibilityState, disabled: false };
   return (
     <Pressable
       {...rest}
+      {...area.pressable}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
       {...ariaState(state)}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
-    />
+    >
+      {children}
+      {area.reach}
+    </Pressable>
   );
 }
 

@@ -14,44 +14,67 @@ export interface EvolutionProps {
   value2: number;
 }
 
-function EvolutionLine({ month, value, color }: { month: string | undefined; value: number; color: string }) {
-  return (
-    <View style={sheet.line}>
-      <View style={sheet.left}>
-        <Text style={sheet.month} numberOfLines={1}>
-          {upperCase(month ?? '')}
-        </Text>
-        <View style={sheet.track}>
-          <View style={[sheet.bar, { width: `${shareOf(value)}%`, backgroundColor: color }]} />
-        </View>
-      </View>
-      <Text style={[sheet.value, { color }]}>{`${value}%`}</Text>
-    </View>
-  );
+interface Line {
+  month: string | undefined;
+  value: number;
+  color: string;
 }
 
-/** Two bars comparing last month's risk rate (orange) with this month's (dark blue). */
+/**
+ * Two bars comparing last month's risk rate (orange) with this month's (dark blue), one line each. The chart is
+ * laid out in columns so that both month names share one width: their usual share of the line, or the longer
+ * name's own width where it does not fit (a narrow phone), and both bars run on tracks of the same length.
+ */
 export const Evolution = memo(function Evolution({ month1, value1, month2, value2 }: EvolutionProps) {
+  const lines: Line[] = [
+    { month: month1, value: value1, color: Colors.orange },
+    { month: month2, value: value2, color: Colors.darkBlue },
+  ];
   return (
     <View style={sheet.chart}>
-      <EvolutionLine month={month1} value={value1} color={Colors.orange} />
-      <EvolutionLine month={month2} value={value2} color={Colors.darkBlue} />
+      <View style={sheet.left}>
+        <View style={[sheet.column, sheet.months]}>
+          {lines.map(({ month, color }) => (
+            <View key={color} style={sheet.cell}>
+              <Text style={sheet.month} numberOfLines={1}>
+                {upperCase(month ?? '')}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={[sheet.column, sheet.tracks]}>
+          {lines.map(({ value, color }) => (
+            <View key={color} style={sheet.cell}>
+              <View style={[sheet.bar, { width: `${shareOf(value)}%`, backgroundColor: color }]} />
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={[sheet.column, sheet.values]}>
+        {lines.map(({ value, color }) => (
+          <View key={color} style={sheet.cell}>
+            <Text style={[sheet.value, { color }]}>{`${value}%`}</Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 });
 
 const sheet = StyleSheet.create({
-  chart: { gap: 5 },
-  line: { height: 20, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
-  left: { width: '70%', flexDirection: 'row', alignItems: 'center' },
+  chart: { flexDirection: 'row' },
+  left: { width: '70%', flexDirection: 'row' },
+  column: { gap: 5 },
+  months: { minWidth: '30%', flexShrink: 0 },
+  tracks: { flex: 1 },
+  values: { width: '30%' },
+  cell: { height: 20, overflow: 'hidden', justifyContent: 'center' },
   month: {
-    width: '30%',
     paddingRight: 5,
     textAlign: 'right',
     color: Colors.black,
     fontSize: Platform.OS === 'ios' ? 12 : 11,
   },
-  track: { width: '70%' },
   bar: { height: 5 },
-  value: { width: '30%', textAlign: 'right', fontWeight: 'bold', fontSize: 20 },
+  value: { textAlign: 'right', fontWeight: 'bold', fontSize: 20 },
 });

@@ -1,7 +1,8 @@
-import { useState, type Ref } from 'react';
+import { useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
+import { FieldArea } from '#/platform/touchArea';
 
 export interface MyTextInputProps {
   /** The field's automation identifier. */
@@ -21,6 +22,8 @@ export interface MyTextInputProps {
   numeric?: boolean;
   /** The text does not read as a number: the field is marked and says so under it. */
   invalid?: boolean;
+  /** What an invalid field says under it. */
+  invalidNote?: string;
   /** The field itself, for the page to move the focus to it. */
   ref?: Ref<TextInput>;
 }
@@ -40,6 +43,15 @@ const PASSWORD_PLACEHOLDER = '***';
 const INVALID_STATE = { 'aria-invalid': true };
 const INVALID_RED = '#c62828';
 
+/** One field for the touch area's ref and the page's own. */
+function bothRefs(area: RefObject<TextInput | null>, own: Ref<TextInput> | undefined) {
+  return (field: TextInput | null) => {
+    area.current = field;
+    if (typeof own === 'function') own(field);
+    else if (own) own.current = field;
+  };
+}
+
 /** A single-line text field over a thin underline. */
 export function MyTextInput({
   name = '',
@@ -52,54 +64,57 @@ export function MyTextInput({
   onSubmitEditing,
   numeric = false,
   invalid = false,
+  invalidNote = NOT_A_NUMBER,
   ref,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
-
   const field = (
-    <TextInput
-      ref={ref}
-      testID={name}
-      accessibilityLabel={label || placeholder || undefined}
-      value={typed ?? defaultValue}
-      onChangeText={(text) => {
-        setTyped(text);
-        onChangeText?.(text);
-      }}
-      placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
-      placeholderTextColor={Colors.blackDimmed}
-      secureTextEntry={password}
-      allowFontScaling={!password}
-      keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
-      autoCorrect={false}
-      autoCapitalize="none"
-      clearButtonMode="while-editing"
-      returnKeyType="next"
-      onSubmitEditing={onSubmitEditing}
-      enablesReturnKeyAutomatically
-      {...(invalid ? INVALID_STATE : {})}
-      accessibilityHint={invalid ? NOT_A_NUMBER : undefined}
-      style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
-    />
+    <FieldArea style={styles.place}>
+      {(input) => (
+        <TextInput
+          ref={bothRefs(input, ref)}
+          testID={name}
+          accessibilityLabel={label || placeholder || undefined}
+          value={typed ?? defaultValue}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeText?.(text);
+          }}
+          placeholder={password ? PASSWORD_PLACEHOLDER : placeholder}
+          placeholderTextColor={Colors.blackDimmed}
+          secureTextEntry={password}
+          allowFontScaling={!password}
+          keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          returnKeyType="next"
+          onSubmitEditing={onSubmitEditing}
+          enablesReturnKeyAutomatically
+          {...(invalid ? INVALID_STATE : {})}
+          accessibilityHint={invalid ? invalidNote : undefined}
+          style={[styles.field, cell && styles.cell, invalid && styles.invalid]}
+        />
+      )}
+    </FieldArea>
   );
   if (!invalid) return field;
   return (
     <>
       {field}
-      <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text>
+      <Text style={styles.invalidNote}>{invalidNote}</Text>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { width: '100%', marginVertical: 5 },
   field: {
-    width: '100%',
     textAlign: 'left',
     fontSize: FontDimension.inputsize,
     color: Colors.black,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black,
-    marginVertical: 5,
   },
   cell: {
     borderWidth: 1,

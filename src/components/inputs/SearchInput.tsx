@@ -5,6 +5,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { TouchTarget } from '#/components/button';
 import { Images } from '#/components/images';
 import { ButtonDimension, Colors, FontDimension } from '#/components/theme';
+import { FieldArea } from '#/platform/touchArea';
 import { FilterPanelContext, type FilterPanelProps } from './filterPanel';
 
 // A white funnel, for the dark blue button.
@@ -37,27 +38,32 @@ export function SearchInput({
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.box}>
-          <Image source={Images.magnifyingglass} style={styles.glass} resizeMode="contain" />
-          <TextInput
-            accessibilityLabel={placeholder}
-            placeholderTextColor={Colors.blackDimmed}
-            autoCorrect={false}
-            clearButtonMode="while-editing"
-            returnKeyType="go"
-            enablesReturnKeyAutomatically
-            {...fieldProps}
-            placeholder={placeholder}
-            value={text}
-            onChangeText={(next) => {
-              setText(next);
-              // Emptying the field brings back the whole list at once.
-              if (next === '' && text !== '') onEnter('');
-            }}
-            onSubmitEditing={() => onEnter(text)}
-            style={[styles.field, fieldProps.style]}
-          />
-        </View>
+        <FieldArea style={styles.box}>
+          {(input) => (
+            <>
+              <Image source={Images.magnifyingglass} style={styles.glass} resizeMode="contain" />
+              <TextInput
+                ref={input}
+                accessibilityLabel={placeholder}
+                placeholderTextColor={Colors.blackDimmed}
+                autoCorrect={false}
+                clearButtonMode="while-editing"
+                returnKeyType="go"
+                enablesReturnKeyAutomatically
+                {...fieldProps}
+                placeholder={placeholder}
+                value={text}
+                onChangeText={(next) => {
+                  setText(next);
+                  // Emptying the field brings back the whole list at once.
+                  if (next === '' && text !== '') onEnter('');
+                }}
+                onSubmitEditing={() => onEnter(text)}
+                style={[styles.field, fieldProps.style]}
+              />
+            </>
+          )}
+        </FieldArea>
         {filters === undefined ? null : (
           <TouchTarget
             accessibilityLabel="Filtres"

@@ -9,9 +9,13 @@ export interface WhiteCardProps {
   children?: ReactNode;
 }
 
-/** A white card around its content. */
+/** A white card around its content; like a block, it lets the touch areas of the controls around it under it. */
 export function WhiteCard({ style, children }: WhiteCardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+  return (
+    <View pointerEvents="box-none" style={[styles.card, style]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

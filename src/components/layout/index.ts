@@ -4,3 +4,4 @@ export { ImageBordered } from './ImageBordered';
 export { Space } from './Space';
 export { ViewImageWrapper } from './ViewImageWrapper';
 export { WhiteCard } from './WhiteCard';
+export { SideScroll } from './SideScroll';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { AttachmentSlider, sliderMetrics, type Attachment } from './AttachmentSlider';
@@ -30,6 +30,8 @@ describe('AttachmentSlider', () => {
   });
 
   it('moves the strip by one card per arrow, never before the first card', () => {
+    // The list redraws its cells on a timer after a scroll: the test runs it inside act().
+    jest.useFakeTimers();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const { slot } = sliderMetrics(Dimensions.get('window').width);
     render(<AttachmentSlider datas={Array.from({ length: 40 }, (_, n) => attachment(n))} />);
@@ -44,6 +46,8 @@ describe('AttachmentSlider', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Précédent' }));
     expect(scrollToOffset.mock.calls.map(([{ offset }]) => offset)).toEqual([0, slot, 2 * slot]);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     scrollToOffset.mockRestore();
   });
 

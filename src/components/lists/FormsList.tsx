@@ -5,8 +5,9 @@ import { useAppNavigation } from '#/core/navigation';
 import { useAppStore } from '#/core/store';
 import type { FormItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
-import { Cell, HeaderLine, rowFrame } from './ListLine';
-import { formRoute, PLACEHOLDER_POSITION, stripeOf, type RouteLink } from './listRules';
+import { useEmptyRowText } from '#/components/loader';
+import { CELL_PADDING, Cell, HeaderLine, rowFrame } from './ListLine';
+import { figureWidth, formRoute, PLACEHOLDER_POSITION, stripeOf, type RouteLink } from './listRules';
 
 export interface FormsListProps {
   datas?: readonly FormItem[];
@@ -21,6 +22,9 @@ const NO_ITEM: readonly FormItem[] = [];
 const NO_TITLE: readonly string[] = [];
 // The text-presentation selector keeps the triangle from being drawn as a coloured emoji.
 const ARROW = '\u25B6\uFE0E';
+const FONT_SIZE = 14;
+/** The arrow column's share is narrower than the arrow on a phone. */
+const ARROW_WIDTH = figureWidth(ARROW, FONT_SIZE, CELL_PADDING);
 
 function FormLine({
   position,
@@ -36,13 +40,13 @@ function FormLine({
   const stripe = stripeOf(position, false);
   return (
     <View style={rowFrame(stripe.background, stripe.ruled)}>
-      <Cell width="80%" color={stripe.text}>
+      <Cell width="rest" color={stripe.text}>
         {title}
       </Cell>
       <Cell width="15%" align="center" color={stripe.text}>
         {info}
       </Cell>
-      <Cell width="5%" align="center" color={stripe.text}>
+      <Cell width="5%" minWidth={ARROW_WIDTH} align="center" color={stripe.text}>
         {arrow}
       </Cell>
     </View>
@@ -71,6 +75,7 @@ export const FormsList = memo(function FormsList({
   link = '',
 }: FormsListProps) {
   const navigation = useAppNavigation();
+  const emptyText = useEmptyRowText();
   const isDigitalReport = useAppStore().isDigitalReport === true;
   const onOpen = useCallback(
     (item: FormItem, index: number) =>
@@ -92,17 +97,18 @@ export const FormsList = memo(function FormsList({
       renderItem={renderItem}
       ListHeaderComponent={
         <HeaderLine>
-          <Cell width="80%" bold>
+          <Cell width="rest" bold>
             {head[0] ?? ''}
           </Cell>
           <Cell width="15%" align="center" bold>
             {head[1] ?? ''}
           </Cell>
+          <Cell width="5%" minWidth={ARROW_WIDTH}>
+            {''}
+          </Cell>
         </HeaderLine>
       }
-      ListEmptyComponent={
-        <FormLine position={PLACEHOLDER_POSITION} title="Aucune donnée" info="-" arrow="-" />
-      }
+      ListEmptyComponent={<FormLine position={PLACEHOLDER_POSITION} title={emptyText} info="-" arrow="-" />}
     />
   );
 });

@@ -4,9 +4,16 @@ import { StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewS
 import { Colors } from '#/components/theme';
 
 export const LINE_HEIGHT = 44;
+export const CELL_PADDING = 5;
 
 interface CellProps {
-  width: DimensionValue;
+  /** A share of the line's width, or `rest`: what the other cells leave. */
+  width: DimensionValue | 'rest';
+  /**
+   * A figure's cell: one line, never cut, so at least this wide where its share is too narrow (the cell
+   * for the rest of the line gives up the difference).
+   */
+  minWidth?: number;
   align?: 'left' | 'center';
   bold?: boolean;
   size?: number;
@@ -17,16 +24,18 @@ interface CellProps {
 /** One text cell of a list line, a share of the line's width. */
 export function Cell({
   width,
+  minWidth,
   align = 'left',
   bold = false,
   size = 14,
   color = Colors.black,
   children,
 }: CellProps) {
+  const extent = width === 'rest' ? sheet.rest : { width, minWidth };
   return (
     <Text
-      numberOfLines={2}
-      style={[sheet.cell, { width, textAlign: align, fontSize: size, color }, bold && sheet.bold]}
+      numberOfLines={minWidth === undefined ? 2 : 1}
+      style={[sheet.cell, extent, { textAlign: align, fontSize: size, color }, bold && sheet.bold]}
     >
       {children}
     </Text>
@@ -56,7 +65,8 @@ export function rowFrame(background: string, ruled: boolean): StyleProp<ViewStyl
 
 const sheet = StyleSheet.create({
   line: lineStyles.line,
-  cell: { paddingHorizontal: 5 },
+  cell: { paddingHorizontal: CELL_PADDING },
+  rest: { flex: 1 },
   bold: { fontWeight: 'bold' },
   pictureCell: { height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

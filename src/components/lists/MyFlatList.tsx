@@ -1,11 +1,13 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
-import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
+import { useEmptyRowText } from '#/components/loader';
+import { CELL_PADDING, Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import {
+  figureWidth,
   firstItems,
   PLACEHOLDER_POSITION,
   responseColumns,
@@ -29,8 +31,18 @@ export interface MyFlatListProps {
 const NO_ITEM: readonly ResponseItem[] = [];
 const NO_TITLE: readonly string[] = [];
 
+const FONT_SIZE = 14;
+
+/** The number column's least width: that of the longest number shown, on one line. */
+function numberWidth(items: readonly ResponseItem[], title: string | undefined): number {
+  const figures = [title ?? '', ...items.map((item) => String(item.id))];
+  return Math.max(...figures.map((figure) => figureWidth(figure, FONT_SIZE, CELL_PADDING)));
+}
+
 interface LineProps {
   columns: ResponseColumns;
+  /** The number column's least width. */
+  numberMin: number;
   position: number;
   white: boolean;
   number: string | number;
@@ -38,16 +50,16 @@ interface LineProps {
   badge: ReactNode;
 }
 
-function ResponseLine({ columns, position, white, number, label, badge }: LineProps) {
+function ResponseLine({ columns, numberMin, position, white, number, label, badge }: LineProps) {
   const stripe = stripeOf(position, white);
   return (
     <View style={rowFrame(stripe.background, stripe.ruled)}>
       {columns.numbered && (
-        <Cell width="10%" color={stripe.text}>
+        <Cell width="10%" minWidth={numberMin} color={stripe.text}>
           {number}
         </Cell>
       )}
-      <Cell width="80%" color={stripe.text}>
+      <Cell width="rest" color={stripe.text}>
         {label}
       </Cell>
       <PictureCell width={columns.badgeWidth}>{badge}</PictureCell>
@@ -59,14 +71,23 @@ interface RowProps {
   item: ResponseItem;
   position: number;
   columns: ResponseColumns;
+  numberMin: number;
   white: boolean;
   onOpen: ((item: ResponseItem, position: number) => void) | null;
 }
 
-const ResponseRow = memo(function ResponseRow({ item, position, columns, white, onOpen }: RowProps) {
+const ResponseRow = memo(function ResponseRow({
+  item,
+  position,
+  columns,
+  numberMin,
+  white,
+  onOpen,
+}: RowProps) {
   const line = (
     <ResponseLine
       columns={columns}
+      numberMin={numberMin}
       position={position}
       white={white}
       number={item.id}
@@ -88,7 +109,10 @@ export const MyFlatList = memo(function MyFlatList({
   style,
 }: MyFlatListProps) {
   const navigation = useAppNavigation();
+  const emptyText = useEmptyRowText();
   const columns = responseColumns(head);
+  const shown = firstItems(datas, max);
+  const numberMin = useMemo(() => numberWidth(shown, head[0]), [shown, head]);
   const onOpen = useCallback(
     (item: ResponseItem, index: number) => {
       if (link !== '') navigation.navigate(link, { item, index });
@@ -101,27 +125,28 @@ export const MyFlatList = memo(function MyFlatList({
         item={item}
         position={index}
         columns={columns}
+        numberMin={numberMin}
         white={white}
         onOpen={link === '' ? null : onOpen}
       />
     ),
-    [columns, white, link, onOpen],
+    [columns, numberMin, white, link, onOpen],
   );
 
   return (
     <FlatList
       style={style}
-      data={firstItems(datas, max)}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={
         <HeaderLine>
           {columns.numbered && (
-            <Cell width="10%" bold>
+            <Cell width="10%" minWidth={numberMin} bold>
               {head[0]}
             </Cell>
           )}
-          <Cell width="80%" bold>
+          <Cell width="rest" bold>
             {head[1] ?? ''}
           </Cell>
           <Cell width={columns.badgeWidth} align={columns.badgeAlign} bold>
@@ -132,10 +157,11 @@ export const MyFlatList = memo(function MyFlatList({
       ListEmptyComponent={
         <ResponseLine
           columns={columns}
+          numberMin={numberMin}
           position={PLACEHOLDER_POSITION}
           white={white}
           number="-"
-          label="Aucune donnée"
+          label={emptyText}
           badge={
             <Cell width="100%" align="center">
               -

@@ -62,3 +62,19 @@ const ANSWER_WORDS: Readonly<Record<number, string>> = { 0: 'NAN', 1: 'oui', 2: 
 export function answerWord(value: unknown): string {
   return typeof value === 'number' ? (ANSWER_WORDS[value] ?? '') : '';
 }
+
+const VARIATION_SELECTOR = /[\uFE0E\uFE0F]/;
+
+/**
+ * The most a figure of one line can take at a font size, the cell's padding included: a digit is at most
+ * 0.62 of the size wide in the fonts of the platforms, any other sign (the arrow of a form row) at most the
+ * whole size, and a variation selector draws nothing.
+ */
+export function figureWidth(text: string, fontSize: number, padding: number): number {
+  let ems = 0;
+  for (const sign of text) {
+    if (VARIATION_SELECTOR.test(sign)) continue;
+    ems += /\d/.test(sign) ? 0.62 : 1;
+  }
+  return Math.ceil(ems * fontSize) + 2 * padding;
+}

@@ -1,8 +1,10 @@
-import { Component, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
+import { onReconnect, useOnline } from '#/core/connectivity';
 import { useBackendQuery } from '#/core/query';
+import { FailedOffline } from './emptyText';
 import { paramsChanged } from './paramsChanged';
 import { Spinner } from './Spinner';
 
@@ -37,15 +39,21 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
 /**
  * Fetches one backend resource when first shown, and again when its parameters change, showing a spinner
  * instead of its content meanwhile. Only a reply to the latest parameters reaches `onLoad`, and only one
- * fetched since the loader was built; a failure only ends the spinner.
+ * fetched since the loader was built; a failure only ends the spinner. A fetch that failed while the device
+ * was offline is said so by the lists inside (`useEmptyRowText`), and made again once the network is back.
  */
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
   const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
   const query = useBackendQuery(toLoad, toLoadParams);
   const [builtAt] = useState(Date.now);
   const [delivered, setDelivered] = useState(0);
-  const { data, dataUpdatedAt, isSuccess, isFetching, refetch } = query;
+  const { data, dataUpdatedAt, isSuccess, isError, isFetching, refetch } = query;
   const arrived = isSuccess && dataUpdatedAt >= builtAt && dataUpdatedAt !== delivered;
+  const online = useOnline();
+
+  useEffect(() => {
+    if (isError) return onReconnect(() => void refetch());
+  }, [isError, refetch]);
 
   // The spinner stays until the owner has taken the reply, so the content drawn then already shows it.
   useLayoutEffect(() => {
@@ -69,9 +77,11 @@ export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderPro
   }
 
   return (
-    <Content loading={isFetching || arrived} params={toLoadParams} forceUpdate={forceUpdate}>
-      {children}
-    </Content>
+    <FailedOffline.Provider value={isError && !isFetching && !online}>
+      <Content loading={isFetching || arrived} params={toLoadParams} forceUpdate={forceUpdate}>
+        {children}
+      </Content>
+    </FailedOffline.Provider>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { upperCase } from '#/components/text';
 import { Colors } from '#/components/theme';
+import { TOUCH_SIDE } from '#/platform/touchArea';
 import { DropDown } from './dropDown';
 import type { PickerOption } from './types';
 
@@ -50,11 +51,19 @@ export const CPicker = memo(function CPicker({
   );
 });
 
+const ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 20, backgroundColor: '#fab102' },
+  // Rows a touch side apart, so that each drop-down's touch area is its own.
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginBottom: TOUCH_SIDE - ROW_HEIGHT,
+    backgroundColor: '#fab102',
+  },
   half: {
     flex: 1,
-    height: 40,
+    height: ROW_HEIGHT,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.white,

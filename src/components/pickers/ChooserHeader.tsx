@@ -33,5 +33,6 @@ export function ChooserHeader({ title, needed, disabled, onModify, testID }: Cho
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: Colors.black },
-  notice: { fontSize: 10, fontWeight: 'bold', color: Colors.lightGrey },
+  // Only as wide as its words: the touch area of "modifier" above it lies beside them.
+  notice: { alignSelf: 'flex-start', fontSize: 10, fontWeight: 'bold', color: Colors.lightGrey },
 });

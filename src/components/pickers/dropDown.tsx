@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
+import { TOUCH_SIDE } from '#/platform/touchArea';
 import { PLACEHOLDER, type DropDownProps } from './dropDown.types';
 import { dropDownLook } from './dropDownLook';
 
@@ -37,5 +38,6 @@ export function DropDown({ label, options, selectedIndex, enabled, onSelect, tes
 }
 
 const styles = StyleSheet.create({
-  picker: { maxWidth: '80%', backgroundColor: 'transparent', borderWidth: 0 },
+  // Its text stays as drawn, centred in a box a finger can hit.
+  picker: { maxWidth: '80%', minHeight: TOUCH_SIDE, backgroundColor: 'transparent', borderWidth: 0 },
 });

@@ -5,6 +5,7 @@ import { useAppNavigation } from '#/core/navigation';
 import type { TimelineEntry } from '#/core/types';
 import { TouchTarget } from '#/components/button';
 import { Colors, FontDimension } from '#/components/theme';
+import { TOUCH_SIDE } from '#/platform/touchArea';
 import { TimelinePictures } from './pictures';
 import { TIMELINE_POINT } from './pointSize';
 import { initialTimelineOffset, timelineColor, timelineLabel } from './timelineRules';
@@ -23,6 +24,7 @@ export interface TimelineProps extends Omit<
 }
 
 const NO_ENTRY: readonly TimelineEntry[] = [];
+const REACH_BEYOND_END = (TOUCH_SIDE - TIMELINE_POINT.endHeight) / 2;
 
 function Point({ last, color, testID }: { last: boolean; color: string; testID?: string }) {
   return (
@@ -96,6 +98,7 @@ export const Timeline = memo(function Timeline({
   screen = 'ArchivedAnswerScreen',
   name = '',
   style,
+  contentContainerStyle,
   onContentSizeChange,
   ...listProps
 }: TimelineProps) {
@@ -133,6 +136,7 @@ export const Timeline = memo(function Timeline({
       {...listProps}
       ref={list}
       style={[shown && { height: TIMELINE_POINT.rowHeight * show }, style]}
+      contentContainerStyle={[shown ? sheet.scrolled : sheet.whole, contentContainerStyle]}
       data={datas}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -146,6 +150,10 @@ export const Timeline = memo(function Timeline({
 const keyOf = (entry: TimelineEntry, index: number) => `${index}-${entry.kind}-${entry.id}`;
 
 const sheet = StyleSheet.create({
+  // Room for the touch area of the short last row, which the list's frame would cut: under it, and above it
+  // too in a whole timeline, whose only row it may be.
+  scrolled: { paddingBottom: REACH_BEYOND_END },
+  whole: { paddingVertical: REACH_BEYOND_END },
   row: { flexDirection: 'row', alignItems: 'center' },
   point: { width: TIMELINE_POINT.width, marginRight: 10 },
   label: { fontSize: FontDimension.smallSize, color: Colors.black },

@@ -19,4 +19,4 @@ export {
 } from './replies';
 
 export { apiLimitReturned } from './settings';
-export type { Credentials, PointOfSale, RequestParams, SignedInUser } from './types';
+export type { Credentials, PointOfSale, RequestParams, SessionScope, SignedInUser } from './types';

@@ -39,6 +39,7 @@ export {
   type ReportSaveBody,
   type SaveParams,
 } from './edits';
+export { decodeEntries, encodeEntries, withEntries, type ReportEntry } from './entries';
 export {
   loadedMembers,
   readMembers,

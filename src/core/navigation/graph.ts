@@ -129,6 +129,12 @@ export const navigationGraph = {
   },
 } as const satisfies Record<string, NavigatorEntry>;
 
+/**
+ * Screens built anew at every arrival, even where their stack still holds them (the drawer keeps its areas):
+ * what they list may have changed since they were last shown.
+ */
+export const REBUILT_ON_ARRIVAL: ReadonlySet<string> = new Set<ScreenName>(['OngoingAnswersScreen']);
+
 type Graph = typeof navigationGraph;
 export type NavigatorName = keyof Graph;
 /** Every name a route of the graph may have: navigators below the root and screens. */

@@ -166,6 +166,39 @@ describe('the navigation graph', () => {
     expect(handles.get('OngoingAnswerScreen')!.getParam('item' as never)).toEqual({ id: 4, label: 'C' });
   });
 
+  it('builds the in-progress list anew at every arrival, though the drawer keeps its area', () => {
+    signIn();
+    from('HomeScreen', (navigation) => navigation.navigate('OngoingAnswersScreen'));
+    touch('OngoingAnswersScreen', 2);
+    from('OngoingAnswersScreen', (navigation) => navigation.navigate('OngoingAnswersScreen'));
+    visible('OngoingAnswersScreen', 0);
+
+    touch('OngoingAnswersScreen');
+    from('OngoingAnswersScreen', (navigation) => navigation.navigate('DiagnosticsScreen'));
+    from('DiagnosticsScreen', (navigation) => navigation.navigate('OngoingAnswerScreen'));
+    from('OngoingAnswerScreen', (navigation) => navigation.navigate('OngoingAnswerSaveModal'));
+    from('OngoingAnswerSaveModal', (navigation) =>
+      navigation.navigate('OngoingAnswersScreen', { forcereload: true }),
+    );
+    expect(focusedPath()).toEqual([
+      ...PATH_TO_DRAWER,
+      'OngoingStack',
+      'OngoingStack2',
+      'OngoingAnswersScreen',
+    ]);
+    visible('OngoingAnswersScreen', 0);
+    expect(pagesOf('OngoingStack2')).toEqual(['OngoingAnswersScreen']);
+
+    // Any other page a stack holds is revealed as it was left.
+    touch('OngoingAnswersScreen');
+    from('OngoingAnswersScreen', (navigation) => navigation.navigate('DiagnosticsScreen'));
+    visible('DiagnosticsScreen', 0);
+    touch('DiagnosticsScreen');
+    from('DiagnosticsScreen', (navigation) => navigation.navigate('HomeScreen'));
+    from('HomeScreen', (navigation) => navigation.navigate('DiagnosticsScreen'));
+    visible('DiagnosticsScreen', 1);
+  });
+
   it('reveals the very page a modal was opened from when the modal goes back', () => {
     signIn();
     from('HomeScreen', (navigation) => navigation.navigate('OngoingAnswersScreen'));

@@ -6,7 +6,14 @@
  * the app's screens is therefore computed here, from the whole state and the route of the calling screen,
  * into the next whole state, which the container then takes as it is.
  */
-import { ROOT, isNavigator, navigatorEntry, routesBelow, type NavigatorName } from './graph';
+import {
+  REBUILT_ON_ARRIVAL,
+  ROOT,
+  isNavigator,
+  navigatorEntry,
+  routesBelow,
+  type NavigatorName,
+} from './graph';
 import { historyAfter, historyFrom, historyOf } from './SwitchRouter';
 
 export interface NavRoute {
@@ -161,7 +168,10 @@ function navigateIn(
     if (!isStack(navigator)) return activate(navigator, state, name, (route) => withParams(route, params));
     const held = state.routes.findIndex((route) => route.name === name);
     if (held === -1) return stackWith(state, [...state.routes, { key: newKey(name), name, params }]);
-    return stackWith(state, [...state.routes.slice(0, held), withParams(state.routes[held]!, params)]);
+    const below = state.routes.slice(0, held);
+    if (REBUILT_ON_ARRIVAL.has(name))
+      return stackWith(state, [...below, { key: newKey(name), name, params }]);
+    return stackWith(state, [...below, withParams(state.routes[held]!, params)]);
   }
 
   const child = entry.routes.find((route) => isNavigator(route) && routesBelow(route).has(name));

@@ -24,11 +24,14 @@ export function cachedReport(pve: number | null): Dashboard | undefined {
 /**
  * The digital report of a point of sale, fetched once a session: later loads take the cached one. The
  * dashboard request is shared with any other asking for it at the time (the home screen's figures), and
- * a dashboard reply already held is used as it is.
+ * a dashboard reply already held is used as it is. A failed request is sent once more at once: one failure
+ * would otherwise hide the home's entry to the report, and the home's figures arrive with the second reply.
  */
 export function loadReport(pve: number | null): Promise<Dashboard> {
   return queryClient.fetchQuery({
     queryKey: reportKey(pve),
+    retry: 1,
+    retryDelay: 0,
     // The home's figures are those of the chosen point of sale: only its report may share their request.
     queryFn: () =>
       pve === Api.scope().pve

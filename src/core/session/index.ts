@@ -1,4 +1,6 @@
 const endings = new Set<() => void>();
+const starts = new Set<() => void>();
+let started = false;
 
 /**
  * Registers what the app must forget when a session ends. Modules register as they load, so the sign-in page
@@ -10,5 +12,21 @@ export function onSessionEnd(forget: () => void): void {
 
 /** Forgets everything the signed-out user left in memory: called each time the sign-in page is shown. */
 export function endSession(): void {
+  started = false;
   endings.forEach((forget) => forget());
+}
+
+/**
+ * Registers what the app does once a user is signed in with a point of sale chosen. A module loaded after that
+ * moment runs it at once: the code that follows sign-in may arrive after it.
+ */
+export function onSessionStart(begin: () => void): void {
+  starts.add(begin);
+  if (started) begin();
+}
+
+/** Called when the signed-in user enters the app. */
+export function startSession(): void {
+  started = true;
+  starts.forEach((begin) => begin());
 }

@@ -16,6 +16,7 @@ import {
   getDocumentList,
   getExistingQuestionAttachments,
   getTauxRisque,
+  withDrafts,
   isCompliant,
   withAnswer,
   withComment,
@@ -27,6 +28,7 @@ import {
   type DiagnosticIdentifiers,
   type KeptAttachment,
   type PickedPicture,
+  type QuestionDraft,
   type QuestionRecord,
 } from './model';
 
@@ -188,6 +190,11 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 
   storeCurrentForm(response: unknown): void {
     this.setState({ currentForm: buildCurrentForm(response) });
+  }
+
+  /** Lays the drafts kept on this device over the questions of the current response, by question key. */
+  resumeDrafts(drafts: Readonly<Record<string, QuestionDraft>>): void {
+    this.setState({ currentForm: withDrafts(this.currentForm, drafts) });
   }
 
   storeCurrentDiagnostic(changes: Partial<CurrentDiagnostic>): void {

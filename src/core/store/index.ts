@@ -10,12 +10,22 @@ export {
 } from './AppStore';
 export { ConnectedStore, type ConnectedScreen } from './ConnectedStore';
 export { LOGIN_CACHE_KEY, type CachedLogin } from './loginCache';
-export { buildCurrentForm } from './model';
+export {
+  answersSignature,
+  buildCurrentForm,
+  buildSaveBody,
+  changedQuestions,
+  isFinishedRecord,
+  questionDraft,
+  readCost,
+  withDrafts,
+} from './model';
 export type {
   AnswerCounts,
   CurrentForm,
   PickedPicture,
   QuestionEntry,
+  QuestionDraft,
   QuestionRecord,
   SaveListEntry,
 } from './model';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DocumentItem } from '#/core/types';
 import { mockScreen } from '#/testing';
@@ -50,6 +50,8 @@ it('turns the pages with "›" and "‹", offering each only where there is a pa
 });
 
 it('follows a swipe to another page', () => {
+  // The list redraws its cells on a timer after a scroll: the test runs it inside act().
+  jest.useFakeTimers();
   openWith([file('a', true), file('b', true)]);
   fireEvent(screen.getByTestId('galleryPager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
@@ -65,6 +67,8 @@ it('follows a swipe to another page', () => {
 
   expect(screen.queryByRole('button', { name: 'Image suivante' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Image précédente' })).toBeOnTheScreen();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 it('has a single page without arrows for a single picture', () => {

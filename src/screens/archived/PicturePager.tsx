@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '#/components';
+import { Colors, TouchTarget } from '#/components';
 import type { DocumentItem } from '#/core/types';
 import { pageAt } from './galleryRules';
 
@@ -26,16 +25,14 @@ interface ArrowProps {
 
 function Arrow({ glyph, label, side, testID, onPress }: ArrowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TouchTarget
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      hitSlop={10}
       style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
     >
       <Text style={styles.glyph}>{glyph}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

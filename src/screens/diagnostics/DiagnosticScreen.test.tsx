@@ -13,6 +13,8 @@ jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const get = jest.spyOn(Api, 'get') as unknown as jest.Mock;
 
+const FORM_UNAVAILABLE = "Le questionnaire n'a pas pu être chargé : réessayez pour pouvoir le diffuser.";
+
 const ITEM = { id: 19, label: 'Sécurité incendie', info: '20 min', activity_id: 3 };
 
 const question = (id: number, text: string, coefficient = 3, nature = 12) => ({
@@ -147,7 +149,7 @@ describe('the preview', () => {
     expect(rowsShown()).toBe(0);
   });
 
-  it('shows nothing of the form previewed before, and offers neither button, when its form fetch fails', async () => {
+  it('shows nothing of the form previewed before when its form fetch fails, and offers to fetch it again', async () => {
     act(() =>
       AppStore.storeCurrentDiagnostic({
         itemId: 1,
@@ -165,8 +167,28 @@ describe('the preview', () => {
     expect(screen.getByText('0 Question')).toBeOnTheScreen();
     expect(screen.getByText('Aucune donnée')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Diffuser' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Répondre' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Répondre' })).toBeEnabled();
+    expect(screen.getByText(FORM_UNAVAILABLE)).toBeOnTheScreen();
     expect(AppStore.state.currentDiagnostic).toMatchObject({ itemId: null, cliId: null, forId: null });
+  });
+
+  it('"Réessayer" fetches the form again, which enables "Diffuser" once it arrives', async () => {
+    let form: Reply = new ApiFailure('Erreur simulée (500).');
+    await showPreview({
+      form: () => (form instanceof ApiFailure ? Promise.reject(form) : Promise.resolve(form)),
+    });
+    form = new ApiFailure('Le service ne répond pas.');
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText(FORM_UNAVAILABLE);
+    expect(screen.getByRole('button', { name: 'Diffuser' })).toBeDisabled();
+
+    form = formReply();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('2 Questions');
+    expect(get.mock.calls.filter(([key]) => key === 'form')).toHaveLength(3);
+    expect(screen.queryByText(FORM_UNAVAILABLE)).toBeNull();
+    expect(screen.getByText('Prévenir le feu.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Diffuser' })).toBeEnabled();
   });
 });
 
@@ -228,6 +250,25 @@ describe('"Répondre"', () => {
     expect(lastAlert()).toMatchObject({ title: 'Orvane', message, buttonTexts: ['OK'] });
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Répondre' })).toBeEnabled();
+  });
+
+  it('creates a response with the form id alone after a failed form fetch, nothing of another form attached', async () => {
+    act(() => AppStore.storeCurrentDiagnostic({ itemId: 1, cliId: 50, forId: 1, actId: 7 }));
+    await showPreview({
+      form: new ApiFailure('Erreur simulée (500).'),
+      saveNewDiagnostic: {
+        i_rfo_id: 3002,
+        insC51ReponseFormulaireDTO: { s_fla_libelle: 'Sécurité incendie' },
+      },
+    });
+    answer();
+    await act(async () => lastAlert().press('Oui'));
+
+    expect(get).toHaveBeenCalledWith('saveNewDiagnostic', { id: 19 });
+    expect(AppStore.state.currentDiagnostic).toMatchObject({ itemId: null, cliId: null, forId: null });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerScreen', {
+      item: { id: 3002, label: 'Sécurité incendie' },
+    });
   });
 
   it('says nothing of a creation that fails once the preview is gone', async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, confirm, Loader, MyButton, useColumn } from '#/components';
+import { Block, Colors, Loader, MyButton, P, confirm, useColumn } from '#/components';
 import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore, type DiagnosticAnswer } from '#/core/store';
@@ -22,12 +22,23 @@ import { useSingleFlight } from './useSingleFlight';
 
 const ANSWER_QUESTION = 'Voulez-vous répondre à ce questionnaire ?';
 const CREATION_FAILED = 'Une erreur est survenue : ';
+const FORM_UNAVAILABLE = "Le questionnaire n'a pas pu être chargé : réessayez pour pouvoir le diffuser.";
 
 const NO_QUESTION: readonly PreviewQuestion[] = [];
 const NO_ANSWER: readonly DiagnosticAnswer[] = [];
 
-/** "Diffuser" and "Répondre", both waiting for the identifiers of the form this preview shows. */
-function PreviewActions({ itemId }: { itemId: number | undefined }) {
+interface PreviewActionsProps {
+  itemId: number | undefined;
+  /** The form's fetch failed: "Diffuser" waits for it, and it may be sent again. */
+  formFailed: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * "Diffuser", which waits for the identifiers of the form this preview shows, and "Répondre", which needs only
+ * the form's id (the identifiers go with the new response when they are this form's).
+ */
+function PreviewActions({ itemId, formFailed, onRetry }: PreviewActionsProps) {
   const navigation = useAppNavigation<'DiagnosticScreen'>();
   const identifiers = identifiersOf(useCurrentDiagnostic(), itemId);
   const creation = useSingleFlight();
@@ -51,20 +62,28 @@ function PreviewActions({ itemId }: { itemId: number | undefined }) {
   }, [itemId, navigation]);
 
   return (
-    <Block style={styles.actions}>
-      <MyButton
-        title="Diffuser"
-        testID="previewBroadcast"
-        disabled={identifiers === null}
-        onPress={() => identifiers && navigation.navigate('DiagnosticCastScreen', identifiers)}
-      />
-      <MyButton
-        primary
-        title="Répondre"
-        testID="previewAnswer"
-        disabled={identifiers === null || creation.running}
-        onPress={() => confirm({ label: ANSWER_QUESTION, onPress: () => creation.run(create) })}
-      />
+    <Block>
+      <View style={styles.actions}>
+        <MyButton
+          title="Diffuser"
+          testID="previewBroadcast"
+          disabled={identifiers === null}
+          onPress={() => identifiers && navigation.navigate('DiagnosticCastScreen', identifiers)}
+        />
+        <MyButton
+          primary
+          title="Répondre"
+          testID="previewAnswer"
+          disabled={itemId === undefined || creation.running}
+          onPress={() => confirm({ label: ANSWER_QUESTION, onPress: () => creation.run(create) })}
+        />
+      </View>
+      {formFailed ? (
+        <View style={styles.retry} testID="previewFormFailed">
+          <P style={styles.retryText}>{FORM_UNAVAILABLE}</P>
+          <MyButton small title="Réessayer" testID="previewRetry" onPress={onRetry} />
+        </View>
+      ) : null}
     </Block>
   );
 }
@@ -92,6 +111,9 @@ export function DiagnosticScreen() {
     [itemId],
   );
 
+  // Touching "Réessayer" after a failed form fetch asks for the form again.
+  const [formAttempt, setFormAttempt] = useState(0);
+  const retryForm = useCallback(() => setFormAttempt((attempt) => attempt + 1), []);
   const formReply = useFreshReply('form', params);
   const archivesReply = useFreshReply('formarchives', params);
   const form = formReply.status === 'ready' ? formReply.data : null;
@@ -110,11 +132,11 @@ export function DiagnosticScreen() {
   const shownAnswers = archivesReply.status === 'failed' ? NO_ANSWER : answers;
 
   return (
-    <Loader toLoad="form" toLoadParams={params} onLoad={takeForm} forceUpdate>
+    <Loader toLoad="form" toLoadParams={params} attempt={formAttempt} onLoad={takeForm} forceUpdate>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="previewPage">
         <PreviewInformations />
         <DiagnosticQuestions questions={shownQuestions} />
-        <PreviewActions itemId={itemId} />
+        <PreviewActions itemId={itemId} formFailed={formReply.status === 'failed'} onRetry={retryForm} />
         <DiagnosticAnswersList answers={shownAnswers} />
       </ScrollView>
     </Loader>
@@ -127,4 +149,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
   content: { paddingBottom: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
+  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
+  retryText: { flex: 1, marginRight: 10 },
 });

@@ -11,6 +11,7 @@ import {
   type CarEnergy,
   type EnergyValues,
 } from '#/core/digitalReport';
+import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
 
 export interface CarModelGoalsProps {
@@ -104,16 +105,21 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
                     return (
                       <View key={figure} style={styles.figure}>
                         <Text style={styles.caption}>{caption}</Text>
-                        <TextInput
-                          accessibilityLabel={`${caption}, ${energy}`}
-                          testID={`goal_${line.code}_${figure}`}
-                          placeholder={caption}
-                          keyboardType="numeric"
-                          value={text}
-                          onChangeText={(typed) => type(line.code, figure, typed)}
-                          {...(invalid ? { 'aria-invalid': true } : {})}
-                          style={[styles.input, invalid && styles.invalid]}
-                        />
+                        <FieldArea>
+                          {(field) => (
+                            <TextInput
+                              ref={field}
+                              accessibilityLabel={`${caption}, ${energy}`}
+                              testID={`goal_${line.code}_${figure}`}
+                              placeholder={caption}
+                              keyboardType="numeric"
+                              value={text}
+                              onChangeText={(typed) => type(line.code, figure, typed)}
+                              {...(invalid ? { 'aria-invalid': true } : {})}
+                              style={[styles.input, invalid && styles.invalid]}
+                            />
+                          )}
+                        </FieldArea>
                         {invalid ? <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text> : null}
                       </View>
                     );

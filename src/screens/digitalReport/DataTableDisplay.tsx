@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Cell, DataTable, H, Space } from '#/components';
+import { Cell, DataTable, H, SideScroll, Space } from '#/components';
 import type { Grid } from './grid';
 
 export interface DataTableDisplayProps extends Grid {
@@ -14,7 +14,8 @@ const COLUMN_MIN_WIDTH = 76;
 
 /**
  * A titled grid of figures: a row of heads, then rows whose first cell names them; a row of one value is a
- * sub-heading. It takes the width it is given, and scrolls sideways when its columns need more.
+ * sub-heading. It takes the width it is given, and scrolls sideways when its columns need more, its cut edge
+ * fading to show it.
  */
 export function DataTableDisplay({ title, heads, rows, testID }: DataTableDisplayProps) {
   const [available, setAvailable] = useState(0);
@@ -27,8 +28,7 @@ export function DataTableDisplay({ title, heads, rows, testID }: DataTableDispla
     <View>
       {title ? <H>{title}</H> : <Space />}
       <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
-        <ScrollView
-          horizontal
+        <SideScroll
           testID={testID && `${testID}Scroll`}
           {...(scrolls ? { focusable: true, role: 'region' as const, 'aria-label': title ?? heads[0] } : {})}
         >
@@ -58,7 +58,7 @@ export function DataTableDisplay({ title, heads, rows, testID }: DataTableDispla
               ))}
             </DataTable>
           </View>
-        </ScrollView>
+        </SideScroll>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontDimension, MyButton } from '#/components';
+import { Colors, FontDimension, MyButton, TouchTarget } from '#/components';
 import type { CarEnergies } from '#/core/digitalReport';
 import { modelOptions, type ModelOption } from './carRules';
 import { ModelChooser } from './ModelChooser';
@@ -32,8 +32,7 @@ export function ListOfModels({ allModels, modelsWithStats, addOneCarModel }: Lis
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <TouchTarget
         accessibilityLabel={selectedModel?.label ?? CHOOSE_MODEL}
         testID="modelChooser"
         onPress={() => setOpen(true)}
@@ -42,7 +41,7 @@ export function ListOfModels({ allModels, modelsWithStats, addOneCarModel }: Lis
         <Text style={selectedModel ? styles.chosen : styles.placeholder}>
           {selectedModel?.label ?? CHOOSE_MODEL}
         </Text>
-      </Pressable>
+      </TouchTarget>
       <ModelChooser
         visible={open}
         options={options}

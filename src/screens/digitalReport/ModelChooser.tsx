@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { ChooserDialog, Colors, FontDimension } from '#/components';
+import { TOUCH_SIDE } from '#/platform/touchArea';
 import { matchingOptions, type ModelOption } from './carRules';
 
 export interface ModelChooserProps {
@@ -70,10 +71,11 @@ const styles = StyleSheet.create({
     color: Colors.black,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black,
-    paddingVertical: 6,
+    minHeight: TOUCH_SIDE,
     marginBottom: 10,
   },
-  option: { paddingVertical: 10 },
+  // The whole width of the list and a touch side high: a finger's touch area by themselves.
+  option: { minHeight: TOUCH_SIDE, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   label: { fontSize: 16, color: Colors.darkGrey },
   chosen: { fontSize: 16, color: Colors.black, fontWeight: 'bold' },

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { TouchTarget } from '#/components';
 
 export interface PictureButtonProps {
   picture: ImageSourcePropType;
@@ -13,20 +15,13 @@ export interface PictureButtonProps {
 /** A square button that shows one picture and dims while held. */
 export function PictureButton({ picture, label, onPress, style, testID }: PictureButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
-    >
+    <TouchTarget accessibilityLabel={label} testID={testID} onPress={onPress} style={[styles.button, style]}>
       <Image source={picture} resizeMode="contain" style={styles.picture} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   picture: { width: 21, height: 21 },
 });

@@ -55,12 +55,19 @@ describe('the dashboard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('StockScreen', undefined);
   });
 
-  it('waits for the report with a spinner in place of its date', () => {
-    serveReport().replies.dashboard = () => new Promise(() => {});
+  it('waits for the report with a spinner in place of its date', async () => {
+    const served = serveReport();
+    const reply = served.replies.dashboard!;
+    let arrive!: () => void;
+    served.replies.dashboard = (params) => new Promise((resolve) => (arrive = () => resolve(reply(params))));
     render(<DashboardScreen />);
     expect(screen.getByTestId('digitalReportWaiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('reportDate')).toBeNull();
     expect(screen.getAllByRole('link')).toHaveLength(8);
+
+    await act(async () => arrive());
+    expect(screen.queryByTestId('digitalReportWaiting')).toBeNull();
+    expect(screen.getByTestId('reportDate')).toHaveTextContent('mercredi 3 juin 2026');
   });
 
   it("shows today's date without a report", async () => {

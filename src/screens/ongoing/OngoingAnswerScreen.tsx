@@ -27,8 +27,7 @@ import {
   showsWholeTimelineLink,
 } from './overviewRules';
 import { useShownForm } from './useCurrentForm';
-
-const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
+import { useDraftOffer } from './useDraftOffer';
 
 /** One response in progress: its completion, the latest steps of its timeline, its information, and "Répondre". */
 export function OngoingAnswerScreen() {
@@ -36,14 +35,16 @@ export function OngoingAnswerScreen() {
   const navigation = useAppNavigation<'OngoingAnswerScreen'>();
   const item = navigation.getParam('item');
   const form = useShownForm();
+  const draft = useDraftOffer();
   const answer = useCallback(() => navigation.navigate('OngoingAnswerStepScreen'), [navigation]);
   const showTimeline = useCallback(
     () => navigation.navigate('OngoingAnswerTimelineModal', { timeline: AppStore.currentForm.timeline }),
     [navigation],
   );
 
+  // Redrawn with its owner: "Répondre" waits for the check of a draft kept, which ends after the load.
   return (
-    <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={takeResponse}>
+    <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={draft.onLoad} forceUpdate>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <View style={styles.pair}>
           <H isSmall isCentered style={styles.half}>
@@ -81,7 +82,7 @@ export function OngoingAnswerScreen() {
             primary
             title="Répondre"
             testID="answer"
-            disabled={!isOpenedResponse(form, item?.id)}
+            disabled={draft.checking || !isOpenedResponse(form, item?.id)}
             onPress={answer}
           />
         </Block>

@@ -6,6 +6,7 @@ import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { pickImage } from '#/platform/imagePicker';
 import { NO_QUESTION, OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';
+import { COST_NOT_ABOVE_ZERO } from './step/CostBlock';
 import { LEAVE_WARNING } from './step/useStepActions';
 
 const mockNavigation = mockScreen.navigation;
@@ -102,10 +103,35 @@ describe('a question with the cost rule', () => {
     answer('Non');
     expect(screen.getByText('Indiquez le coût...')).toBeOnTheScreen();
     expect(control('nextQuestion')).toBeDisabled();
-    fireEvent.changeText(control('cost'), '1,5');
+    expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
+    fireEvent.changeText(control('cost'), '0');
     expect(control('nextQuestion')).toBeDisabled();
+    expect(screen.getByText(COST_NOT_ABOVE_ZERO)).toBeOnTheScreen();
     fireEvent.changeText(control('cost'), '12');
     expect(control('nextQuestion')).toBeEnabled();
+    expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
+  });
+
+  it('reads a decimal comma as the point the response keeps', () => {
+    openInStore([costRule, answered]);
+    showStep();
+    answer('Non');
+    fireEvent.changeText(control('cost'), '1,5');
+    expect(currentQuestion().f_rfq_cout_reel).toBe('1.5');
+    expect(control('cost').props.value).toBe('1,5');
+    expect(control('nextQuestion')).toBeEnabled();
+    expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
+  });
+
+  it('says nothing of a wrong cost once the cost is asked again', () => {
+    openInStore([costRule, answered]);
+    showStep();
+    answer('Non');
+    fireEvent.changeText(control('cost'), 'douze');
+    expect(screen.getByText(COST_NOT_ABOVE_ZERO)).toBeOnTheScreen();
+    answer('Oui');
+    answer('Non');
+    expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
   });
 
   it.each(['Oui', 'N.A.'])('"%s" clears the cost, so a new "Non" asks for it again', (other) => {

@@ -7,6 +7,7 @@ import {
   costText,
   isCompliant,
   isLast,
+  isUnreadableCost,
   keepsCost,
   markedAnswer,
   questionIdentity,
@@ -130,6 +131,19 @@ it.each([
   [{ amount: 3 }, ''],
 ])('the cost %p is shown as %p', (cost, text) => {
   expect(costText(makeForm(makeQuestion({ f_rfq_cout_reel: cost })))).toBe(text);
+});
+
+it.each([
+  ['', false],
+  ['  ', false],
+  ['12', false],
+  ['1,5', false],
+  ['0', true],
+  ['-3', true],
+  ['12 €', true],
+  ['1.500,25', true],
+])('the typed cost %j is one the response cannot keep: %p', (typed, unreadable) => {
+  expect(isUnreadableCost(typed)).toBe(unreadable);
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import { asNumber, asText } from '#/core/api';
-import { AppStore, type CurrentForm, type QuestionRecord } from '#/core/store';
+import { AppStore, readCost, type CurrentForm, type QuestionRecord } from '#/core/store';
 
 /*
  * What the step page draws of the current question, each part read on its own from the response so that a
@@ -50,6 +50,9 @@ export function costText(form: CurrentForm): string {
   if (typeof cost === 'number' && Number.isFinite(cost)) return String(cost);
   return typeof cost === 'string' ? cost : '';
 }
+
+/** A typed cost the response cannot keep: something other than a number above 0 (nothing typed is no cost yet). */
+export const isUnreadableCost = (typed: string): boolean => typed.trim() !== '' && readCost(typed) === null;
 
 /** The step header: question number out of the total, and the completion fetched with the response. */
 export function stepTitle(form: Pick<CurrentForm, 'index' | 'total' | 'completion'>): string {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-nativ
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
 import { openSignedIn, useAppNavigation } from '#/core/navigation';
+import { startSession } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
@@ -83,6 +84,7 @@ export function SignInScreen() {
     try {
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
+      startSession();
       // The screen of the address the page was opened on, where there is one.
       const refusal = await openSignedIn(navigation.getParam('page'));
       if (refusal !== null) showAlert('Orvane', refusal, [{ text: 'Fermer' }], { cancelable: false });
@@ -111,15 +113,17 @@ export function SignInScreen() {
               onChangeText={type('login')}
               onSubmitEditing={() => passwordField.current?.focus()}
             />
-            <MyTextInput
-              ref={passwordField}
-              name="password"
-              label="Mot de passe"
-              password
-              defaultValue={fields.password}
-              onChangeText={type('password')}
-              onSubmitEditing={submit}
-            />
+            <View style={styles.secondField}>
+              <MyTextInput
+                ref={passwordField}
+                name="password"
+                label="Mot de passe"
+                password
+                defaultValue={fields.password}
+                onChangeText={type('password')}
+                onSubmitEditing={submit}
+              />
+            </View>
             {secondStep ? (
               <View style={styles.choice}>
                 <P style={styles.centred}>Choisissez votre point de vente...</P>
@@ -153,6 +157,8 @@ SignInScreen.navigationOptions = () => ({ title: 'Connexion' });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
+  // The fields one touch side apart, so that the touch area of each stays off the other.
+  secondField: { marginTop: 14 },
   choice: { marginTop: 20 },
   centred: { textAlign: 'center', marginBottom: 10 },
   bottom: { marginTop: 30 },

@@ -220,13 +220,25 @@ describe('loading', () => {
     expect(sent('modelenamedr')).toHaveLength(0);
   });
 
-  it('leaves the start values after a failed dashboard request, and asks again at the next load', async () => {
+  it('asks once more at once after a failed dashboard request, and shows what the second reply holds', async () => {
+    replies.dashboard = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiFailure('Le service ne répond pas.'))
+      .mockImplementation(async () => dashboardReply(REPORT));
+    render(<Probe />);
+    await screen.findByText('stock 14');
+    expect(shown()).toMatchObject({ loading: false, isDigitalReport: true });
+    expect(sent('dashboard')).toHaveLength(2);
+  });
+
+  it('leaves the start values after two failed dashboard requests, and asks again at the next load', async () => {
     replies.dashboard = async () => {
       throw new ApiFailure('Le service ne répond pas.');
     };
-    const failed = await showProbe();
-    expect(screen.getByText('stock aucun')).toBeOnTheScreen();
+    const failed = render(<Probe />);
+    await screen.findByText('stock aucun');
     expect(shown()).toMatchObject({ loading: false, isDigitalReport: false, digitalReport: null });
+    expect(sent('dashboard')).toHaveLength(2);
     failed.unmount();
 
     replies.dashboard = async () => dashboardReply(REPORT);

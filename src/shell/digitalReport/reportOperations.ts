@@ -11,6 +11,7 @@ import {
   type SaveParams,
   type SectionName,
 } from '#/core/digitalReport';
+import { noteReportEntry, reportSaveStarts, withUnsavedEntries } from '#/core/drafts';
 import { cachedReport, fetchBackend, keepReportRecord, loadReport } from '#/core/query';
 import { onSessionEnd } from '#/core/session';
 import { AppStore } from '#/core/store';
@@ -49,14 +50,24 @@ function publish(dashboard: Dashboard, pve: number | null): void {
   if (members.listOfModelsWithEnergies) getListOfModels().catch(() => {});
 }
 
+/** The dashboard reply with the entries not saved yet that this device keeps laid over its record. */
+async function withEntriesKept(dashboard: Dashboard, pve: number | null): Promise<Dashboard> {
+  if (!dashboard.digitalReport) return dashboard;
+  const record = await withUnsavedEntries(pve, dashboard.digitalReport);
+  if (record === dashboard.digitalReport) return dashboard;
+  keepReportRecord(pve, record);
+  return { ...dashboard, digitalReport: record };
+}
+
 /**
  * Puts the digital report of a point of sale in the store: at once when the session already holds it, else
- * once the dashboard reply arrives, unless the provider is gone by then (`live` false). Fails as the request does.
+ * once the dashboard reply arrives, with the entries not saved yet that this device keeps, unless the
+ * provider is gone by then (`live` false). Fails as the request does.
  */
 export async function showReport(pve: number | null, live: () => boolean): Promise<void> {
   const cached = cachedReport(pve);
   if (cached) return publish(cached, pve);
-  const loaded = await loadReport(pve);
+  const loaded = await withEntriesKept(await loadReport(pve), pve);
   if (live()) publish(loaded, pve);
 }
 
@@ -67,23 +78,32 @@ export function setNewValue({ value, fieldName }: ValueChange): void {
   const edited = withValueAt(record, fieldName, value);
   AppStore.setState({ digitalReport: edited });
   keepReportRecord(pve, edited);
+  noteReportEntry(pve, fieldName, value);
 }
 
 /** The number an input cell reads: kept in the record without redrawing the screens. */
 export function changeCell(nodeName: SectionName, fieldName: string, value: number): void {
   const { digitalReport: record, pve = null } = AppStore.state;
   if (!record) return;
-  const edited = withValueAt(record, `${nodeName}.${fieldName}`, value);
+  const path = `${nodeName}.${fieldName}`;
+  const edited = withValueAt(record, path, value);
   AppStore.memorizeState({ digitalReport: edited });
   keepReportRecord(pve, edited);
+  noteReportEntry(pve, path, value);
 }
 
-/** Sends the eight sections as edited so far for the form of `params`; the record stays as it is. */
-export function save(params: SaveParams): Promise<ReportSave> {
-  const { digitalReport: record, user } = AppStore.state;
-  if (!record) return Promise.reject(new ApiFailure(NOT_LOADED));
+/**
+ * Sends the eight sections as edited so far for the form of `params`; the record stays as it is. The entries
+ * the service took are no longer kept on this device.
+ */
+export async function save(params: SaveParams): Promise<ReportSave> {
+  const { digitalReport: record, user, pve = null } = AppStore.state;
+  if (!record) throw new ApiFailure(NOT_LOADED);
   const entity = 'id' in user ? user.id : null;
-  return Api.read('saveDigitalReport', saveBody(record, params, entity));
+  const saved = reportSaveStarts(pve);
+  const reply = await Api.read('saveDigitalReport', saveBody(record, params, entity));
+  if (!reply.refused) saved();
+  return reply;
 }
 
 export function getListOfModelsWithEnergies(): CarEnergies[] {

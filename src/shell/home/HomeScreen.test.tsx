@@ -106,15 +106,30 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Réponses en cours' })).toBeOnTheScreen();
   });
 
-  it('shows the empty activity after a failed request, with the shortcuts usable', async () => {
+  it('shows the empty activity after a failed request and its second chance, with the shortcuts usable', async () => {
     dashboard = async () => {
       throw new ApiFailure('Le service ne répond pas.');
     };
     await showHome();
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('sentDiagnostics')).toHaveTextContent('0 diagnostics envoyés');
     expect(screen.queryByRole('button', { name: 'Digital Report' })).toBeNull();
+    expect(get.mock.calls.filter(([key]) => key === 'dashboard')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Réponses archivées' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ArchivedAnswersScreen');
+  });
+
+  it('gives the digital report entry and the figures a second chance after one failed request', async () => {
+    const failure = new ApiFailure('Le service ne répond pas.');
+    dashboard = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockImplementation(async () => reply({}));
+    await showHome();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('button', { name: 'Digital Report' })).toBeOnTheScreen();
+    expect(screen.getByTestId('sentDiagnostics')).toHaveTextContent('30 diagnostics envoyés');
+    expect(dashboard).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -4,10 +4,14 @@ import { attachmentCount } from './attachments';
 import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';
 import { decimalValue } from './decimal';
 
-/** The cost to keep for a typed text: the text itself when it reads as a number above 0, else null. */
+/**
+ * The cost to keep for a typed text: the text itself when it reads as a number above 0, else null. A decimal
+ * comma, the separator of French keyboards, reads as the point the service's texts have, and is kept as one.
+ */
 export function readCost(text: string): string | null {
-  const cost = decimalValue(text);
-  return cost !== null && cost > 0 ? text : null;
+  const written = text.replace(',', '.');
+  const cost = decimalValue(written);
+  return cost !== null && cost > 0 ? written : null;
 }
 
 export function withAnswer(question: QuestionRecord, value: number): QuestionRecord {

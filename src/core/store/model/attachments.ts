@@ -25,7 +25,7 @@ export interface PickedPicture {
   data?: string;
 }
 
-const PICTURE_PREFIX = 'data:image/png;base64,';
+export const PICTURE_PREFIX = 'data:image/png;base64,';
 
 const isAddedPicture = (entry: SaveListEntry): entry is AddedPicture => 'sOriginalName' in entry;
 

@@ -23,3 +23,13 @@ export {
 } from './currentForm';
 export { getColorIndex, getTauxRisque } from './rates';
 export { buildSaveBody, type DiagnosticIdentifiers } from './saveBody';
+export {
+  answersSignature,
+  changedQuestions,
+  isFinishedRecord,
+  questionDraft,
+  withDrafts,
+  withQuestionDraft,
+  type DraftPicture,
+  type QuestionDraft,
+} from './drafts';

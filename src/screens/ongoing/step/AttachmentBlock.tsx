@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontDimension, H, MyButton } from '#/components';
+import { Colors, FontDimension, H, MyButton, TouchTarget } from '#/components';
 import { attachmentCount, attachmentRequired } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
@@ -36,7 +36,7 @@ export const AttachmentBlock = memo(function AttachmentBlock({ actions }: { acti
         />
       </View>
       {count > 0 ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="link"
           testID="attachments"
           onPress={actions.openGallery}
@@ -48,7 +48,7 @@ export const AttachmentBlock = memo(function AttachmentBlock({ actions }: { acti
             </Text>
           </View>
           <Text style={styles.link}>afficher/modifier les justificatifs ajoutés ›</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </>
   );

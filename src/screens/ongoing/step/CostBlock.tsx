@@ -1,15 +1,30 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { H, MyTextInput } from '#/components';
-import { costAsked, costText } from '../stepRules';
+import { costAsked, costText, isUnreadableCost } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
+
+export const COST_NOT_ABOVE_ZERO = 'Le coût doit être un nombre supérieur à 0.';
 
 /** The real cost, asked only while the answer is a "Non" that requires one. */
 export const CostBlock = memo(function CostBlock({ actions }: { actions: StepActions }) {
   const asked = useStepPart(costAsked);
-  const cost = useStepPart(costText);
   if (!asked) return null;
+  return <CostField changeCost={actions.changeCost} />;
+});
+
+/** The cost field, which says so under a text the response cannot keep as a cost. */
+function CostField({ changeCost }: Pick<StepActions, 'changeCost'>) {
+  const cost = useStepPart(costText);
+  const [typed, setTyped] = useState('');
+  const onChangeText = useCallback(
+    (text: string) => {
+      setTyped(text);
+      changeCost(text);
+    },
+    [changeCost],
+  );
   return (
     <>
       <H>Indiquez le coût...</H>
@@ -18,8 +33,11 @@ export const CostBlock = memo(function CostBlock({ actions }: { actions: StepAct
         label="Coût réel"
         defaultValue={cost}
         placeholder={cost}
-        onChangeText={actions.changeCost}
+        numeric
+        invalid={isUnreadableCost(typed)}
+        invalidNote={COST_NOT_ABOVE_ZERO}
+        onChangeText={onChangeText}
       />
     </>
   );
-});
+}

@@ -1,6 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
 import { failureText } from '#/core/api';
+import { isOnline } from '#/core/connectivity';
+import { SAVE_FAILED, draftSaved, dropDraft, saveWaitsForNetwork } from '#/core/drafts';
 import type { AppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
@@ -10,8 +12,6 @@ import type { StepHold } from './stepPart';
 
 export const NOT_ANSWERED = "Vous devez d'abord répondre à la question. Vérifiez les pièces jointes.";
 export const LEAVE_WARNING = 'Attention, vos modifications ne seront pas sauvegardées...';
-/** Shown when a save fails without a reason of its own. */
-export const SAVE_FAILED = "L'enregistrement de la réponse a échoué.";
 
 const PICKER_TITLES: Record<ImageSource, string> = {
   camera: 'Prenez une photo',
@@ -46,7 +46,11 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
   const running = useRef(false);
 
   const actions = useMemo<StepActions>(() => {
-    const whileBusy = (request: () => Promise<unknown>, onSuccess: () => void) => {
+    const whileBusy = (
+      request: () => Promise<unknown>,
+      onSuccess: () => void,
+      onFailure: () => void = () => {},
+    ) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
@@ -60,6 +64,7 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
           running.current = false;
           setBusy(false);
           showAlert(failureText(reason) || SAVE_FAILED);
+          onFailure();
         },
       );
     };
@@ -93,18 +98,29 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
       },
       finish() {
         if (!AppStore.isCompliant()) return refuseMove();
+        const finished = AppStore.currentForm.id;
         whileBusy(
           () => AppStore.archiveCurrentForm(),
           () => {
+            dropDraft(finished);
             const { id, label } = AppStore.currentForm;
             navigation.navigate('OngoingAnswerEndScreen', { id, label });
           },
         );
       },
       save() {
+        const saved = AppStore.currentForm;
         whileBusy(
           () => AppStore.saveCurrentForm(false),
-          () => navigation.navigate('OngoingAnswerSaveModal'),
+          () => {
+            draftSaved(saved);
+            navigation.navigate('OngoingAnswerSaveModal');
+          },
+          // Kept in the draft, the save is sent once the network is back ("✓ Terminer" is not: it needs the
+          // service's answer).
+          () => {
+            if (!isOnline()) saveWaitsForNetwork();
+          },
         );
       },
       leave() {
@@ -113,7 +129,13 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
           LEAVE_WARNING,
           [
             { text: 'Rester', style: 'cancel' },
-            { text: 'Sortir', onPress: () => AppStore.goBackToAnswers(navigation) },
+            {
+              text: 'Sortir',
+              onPress: () => {
+                dropDraft(AppStore.currentForm.id);
+                AppStore.goBackToAnswers(navigation);
+              },
+            },
           ],
           { cancelable: false },
         );

@@ -1,0 +1,31 @@
+import { OFFLINE_KEPT, OFFLINE_NOT_KEPT, bannerText } from './bannerText';
+
+const status = { online: true, waiting: 0, keptOnDevice: true, notice: null };
+
+it.each([
+  ['online, nothing waiting', {}, null],
+  ['offline', { online: false }, OFFLINE_KEPT],
+  [
+    'offline, where the device refused to keep the answers',
+    { online: false, keptOnDevice: false },
+    OFFLINE_NOT_KEPT,
+  ],
+  [
+    'offline, a "💾" waiting',
+    { online: false, waiting: 1 },
+    "Hors ligne : l'enregistrement de la réponse attend le retour du réseau.",
+  ],
+  [
+    'offline, two waiting',
+    { online: false, waiting: 2 },
+    "Hors ligne : l'enregistrement de 2 réponses attend le retour du réseau.",
+  ],
+  ['online, a short notice', { notice: 'Réponse #31 enregistrée.' }, 'Réponse #31 enregistrée.'],
+  [
+    'offline again, a short notice first',
+    { online: false, notice: 'Réponse #31 enregistrée.' },
+    'Réponse #31 enregistrée.',
+  ],
+])('the banner, %s: %j', (_case, changes, text) => {
+  expect(bannerText({ ...status, ...changes })).toBe(text);
+});
