@@ -6,9 +6,9 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
  * need; header bars and page backgrounds keep the window's width. A narrower window, a phone's, shows the
  * content as wide as itself.
  */
-export const WIDE_WINDOW = 834;
+const WIDE_WINDOW = 834;
 
-export const COLUMN_WIDTHS = { page: 640, report: 960 } as const;
+const COLUMN_WIDTHS = { page: 640, report: 960 } as const;
 
 export type ColumnKind = keyof typeof COLUMN_WIDTHS;
 

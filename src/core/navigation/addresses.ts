@@ -2,6 +2,7 @@
  * The browser's address of every screen, and the screens an address opens, derived from the navigation graph:
  * a page's address is the address of the page it stands on in its stack, followed by its own part.
  */
+import type { FormRecord } from '#/core/api';
 import {
   DigitalReportNavigation,
   editRoute,
@@ -19,10 +20,10 @@ import {
 import type { NavRoute, NavState } from './resolve';
 
 /** The records an address may name, each as a whole number. */
-export type RecordKind = 'response' | 'form' | 'question';
+type RecordKind = 'response' | 'form' | 'question';
 
 /** The requests a page's own record is fetched by, which an address must pass before it is opened. */
-export type CheckKey = 'archive' | 'response' | 'form';
+type CheckKey = 'archive' | 'response' | 'form';
 
 /** What the records an address names give the pages it opens. */
 export interface Records {
@@ -32,12 +33,7 @@ export interface Records {
   /** The label of the response, from its fetched record. */
   responseLabel?: string;
   /** The form as fetched: its title and the identifiers it is broadcast under. */
-  formRecord?: {
-    title: string;
-    formId: number | null;
-    ownerId: number | null;
-    activityId: number | null;
-  };
+  formRecord?: Pick<FormRecord, 'title' | 'formId' | 'ownerId' | 'activityId'>;
 }
 
 interface ScreenAddress {
@@ -92,7 +88,7 @@ const SECTION_ADDRESSES = Object.fromEntries(
   ]),
 ) as Record<SectionRoute | SectionEditRoute, ScreenAddress>;
 
-export const SCREEN_ADDRESSES = {
+const SCREEN_ADDRESSES = {
   SignInScreen: { segment: 'connexion', query: 'page' },
   ForgotPasswordScreen: { segment: 'mot-de-passe-oublie', on: ['SignInScreen'] },
   HomeScreen: { segment: 'accueil' },
@@ -324,7 +320,7 @@ export function screenAt(address: string): AddressedScreen | null {
 }
 
 /** The route parameters of a page an address opens. */
-export const paramsAt = (page: ScreenName, records: Records): object | undefined =>
+const paramsAt = (page: ScreenName, records: Records): object | undefined =>
   addressOfScreen(page).params?.(records);
 
 /** The requests that fetch the records an addressed screen shows, as its pages fetch them, in page order. */

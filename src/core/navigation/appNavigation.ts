@@ -80,14 +80,15 @@ export function useAppNavigation<Name extends ScreenName = ScreenName>(): AppNav
   return useMemo(() => navigationHandle<Name>(route.key, route.params, raw), [route.key, route.params, raw]);
 }
 
-const MODAL_STACK: NavigatorName = 'MainNavigatorDrawerWthModals';
+/** The root's branch of a signed-in user: the drawer under its modal pages. */
+export const MAIN_BRANCH: NavigatorName = 'MainNavigatorDrawerWthModals';
 
 /** Closes the modal page shown over the drawer, when one is: the page under it shows again as it was. */
 export function closeModalPage(): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const main = root?.routes[root.index];
-  const modals = main?.name === MODAL_STACK ? (main.state as NavState | undefined) : undefined;
+  const modals = main?.name === MAIN_BRANCH ? (main.state as NavState | undefined) : undefined;
   const top = modals?.routes[modals.index ?? modals.routes.length - 1];
   if (top?.key && !isNavigator(top.name)) moveFrom(top.key, { type: 'back', count: 1 });
 }

@@ -7,7 +7,7 @@ export {
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
 export { openSignedIn } from './landing';
-export { appLinking, historyGuard, isSignedIn } from './linking';
+export { appLinking, historyGuard } from './linking';
 export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';

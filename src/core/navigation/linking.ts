@@ -2,14 +2,14 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 
 import { hasBrowserHistory } from '#/platform/browserHistory';
 import { addressOf, isSignInAddress, signInAddressFor, signedOutStateAt } from './addresses';
-import { navigationRef } from './appNavigation';
+import { MAIN_BRANCH, navigationRef } from './appNavigation';
 import type { NavState } from './resolve';
 
 /** Someone is signed in in this page: the navigation shows the main branch. */
-export function isSignedIn(): boolean {
+function isSignedIn(): boolean {
   if (!navigationRef.isReady()) return false;
   const root = navigationRef.getRootState();
-  return root?.routes[root.index]?.name === 'MainNavigatorDrawerWthModals';
+  return root?.routes[root.index]?.name === MAIN_BRANCH;
 }
 
 /**

@@ -105,7 +105,7 @@ function withParams(route: NavRoute, params: object | undefined): NavRoute {
  * turn and going back never asks the browser for an entry it has dropped. It is held from one page before that
  * depth on, so that going back by one page is told from a jump on both sides of it.
  */
-export const BROWSER_DEPTH = 30;
+const BROWSER_DEPTH = 30;
 
 function stackWith(state: NavState, routes: NavRoute[]): NavState {
   const { history: _previous, ...rest } = state;
