@@ -4,7 +4,7 @@ import { BODY_PROBLEMS } from './decodeBody';
 import { startTestService, type TestService } from '../testing/harness';
 
 const MEGABYTE = 1024 * 1024;
-const DEADLINES = { wholeMs: 3000, idleMs: 1000 };
+const DEADLINES = { wholeMs: 5000, idleMs: 2000 };
 
 interface Outcome {
   status?: number;
@@ -15,14 +15,14 @@ interface Outcome {
 
 /**
  * A POST from the loopback address `from`, whose reply is read whole; the outcome comes once the connection is
- * done with. Only the body's first `sent` bytes are written when given: the client then stalls.
+ * done with. Only the body's first `sent` bytes are written when given: the client then stalls, once `written`.
  */
 function post(
   service: TestService,
   path: string,
   body: Buffer,
   { from = '127.0.0.1', sent }: { from?: string; sent?: number } = {},
-): { call: ClientRequest; outcome: Promise<Outcome> } {
+): { call: ClientRequest; outcome: Promise<Outcome>; written: Promise<void> } {
   const call = request(`${service.server.url}/application${path}`, {
     method: 'POST',
     localAddress: from,
@@ -43,20 +43,24 @@ function post(
     });
     call.on('close', () => resolve(result));
   });
-  if (sent === undefined) call.end(body);
-  else call.write(body.subarray(0, sent));
-  return { call, outcome };
+  const written = new Promise<void>((resolve) => {
+    if (sent === undefined) call.end(body, resolve);
+    else call.write(body.subarray(0, sent), () => resolve());
+  });
+  return { call, outcome, written };
 }
 
 const credentials = (service: TestService) => ({ Authentification: service.credentials() });
 const json = (value: unknown) => Buffer.from(JSON.stringify(value));
 
 describe('stalled bodies', () => {
+  // A service of its own for each case: the bytes of the last case's connections are given back only once the
+  // service has seen them close.
   let service: TestService;
-  beforeAll(async () => {
+  beforeEach(async () => {
     service = await startTestService({ bodyDeadlines: DEADLINES });
   });
-  afterAll(() => service.close());
+  afterEach(() => service.close());
 
   it('cannot hold the service: another address is served meanwhile, and their bytes go at the deadline', async () => {
     // Two bodies of 40 MB less 1 KB and one of 2 KB, without credentials, each stopped 1 KB short.
@@ -90,9 +94,14 @@ describe('stalled bodies', () => {
     const stalled = ['127.0.0.4', '127.0.0.5'].map((from) =>
       post(service, '/s-51/save-response', big, { from, sent: big.length - 1024 }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const refused = post(service, '/s-51/save-response', Buffer.alloc(MEGABYTE, 0x20), { from: '127.0.0.6' });
-    await expect(refused.outcome).resolves.toEqual({ status: 503, message: BODY_PROBLEMS.busy });
+    // Once the clients have handed their bytes over, the service is given a moment to read the last of them: a
+    // byte of another address read before would take the stalled ones' place.
+    await Promise.all(stalled.map((stall) => stall.written));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const refused = await post(service, '/s-51/save-response', Buffer.alloc(MEGABYTE, 0x20), {
+      from: '127.0.0.6',
+    }).outcome;
+    expect(refused).toEqual({ status: 503, message: BODY_PROBLEMS.busy });
 
     await Promise.all(stalled.map((stall) => stall.outcome));
     const served = post(service, '/s-51/get-forms', json({ ...credentials(service), i_trf_type: 2 }), {

@@ -67,17 +67,23 @@ export const RESUME_PROMPT =
   /^Des réponses non enregistrées de ce questionnaire sont gardées sur cet appareil \(modifiées le \d\d\/\d\d\/\d{4} à \d\d:\d\d\)\./;
 
 /**
- * From the sign-in screen: signs in, opens the responses in progress and touches the response of that title;
- * resolves once its overview has its record (the resume prompt may then show).
+ * From the sign-in screen: signs in, opens the responses in progress and touches the response of that title
+ * (unless the page was opened on one of its pages); resolves once its overview has its record (the resume prompt
+ * may then show).
  */
 export async function signInAndOpen(
   page: Page,
   title: string,
   account: Parameters<typeof signIn>[1] = {},
 ): Promise<void> {
+  // A page reloaded on one of the response's pages opens that response again once signed in.
+  const shown = new URL(page.url());
+  const reopened = (shown.searchParams.get('page') ?? shown.pathname).startsWith('/reponses-en-cours/');
   await signIn(page, account);
-  await openOngoingList(page);
-  await answerRows(page).filter({ hasText: title }).first().click();
+  if (!reopened) {
+    await openOngoingList(page);
+    await answerRows(page).filter({ hasText: title }).first().click();
+  }
   // A resume prompt holds "Répondre" back until it is answered.
   await page
     .locator('[data-testid="answer"]:not([aria-disabled="true"]), [role="alertdialog"]')

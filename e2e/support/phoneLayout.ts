@@ -137,6 +137,13 @@ export function phoneLayoutFaults(page: Page): Promise<string[]> {
           clipped(style.overflowX) && (whole.left < frame.left - 0.5 || whole.right > frame.right + 0.5);
         const down =
           clipped(style.overflowY) && (whole.top < frame.top - 1.5 || whole.bottom > frame.bottom + 1.5);
+        // Wholly outside the box that clips it, a text is out of sight (a tab or a page not shown), not cut.
+        const outside =
+          whole.right <= frame.left ||
+          whole.left >= frame.right ||
+          whole.bottom <= frame.top ||
+          whole.top >= frame.bottom;
+        if ((across || down) && outside) break;
         if (across || down) {
           faults.push(
             `text cut: "${text}", ${Math.round(whole.width)} × ${Math.round(whole.height)} in ${Math.round(frameWidth)} × ${Math.round(box.height)}`,

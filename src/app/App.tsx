@@ -8,7 +8,8 @@ import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
-import { createAppNavigator, navigationRef } from '#/core/navigation';
+import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
+import { useEscapeKey } from '#/platform/escapeKey';
 import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);
@@ -30,6 +31,7 @@ const whenIdle = (task: () => void) => () => {
 
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {
+  useEscapeKey(closeModalPage);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -41,6 +43,7 @@ export function App() {
               <NavigationContainer
                 ref={navigationRef}
                 documentTitle={DOCUMENT_TITLE}
+                linking={appLinking}
                 onReady={whenIdle(prefetchSignedIn)}
               >
                 <RootNavigator />

@@ -9,6 +9,9 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+/** Whether an alert waits for its answer over the page. */
+export type AlertShown = () => boolean;
+
 /** Shows an alert; without buttons it has the platform's single acknowledge button. Returns at once. */
 export type ShowAlert = (
   title: string,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, AlertShown, ShowAlert } from './alert.types';
 import { TOUCH_SIDE } from './touchArea.types';
 
 export type { AlertButton, AlertOptions } from './alert.types';
@@ -36,6 +36,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     },
   ]);
 };
+
+export const alertShown: AlertShown = () => queue.length > 0;
 
 function close(id: number, action?: () => void): void {
   publish(queue.filter((alert) => alert.id !== id));

@@ -13,6 +13,8 @@ export function makeNavigation() {
     openDrawer: jest.fn(),
     closeDrawer: jest.fn(),
     getParam: jest.fn(),
+    setTitle: jest.fn(),
+    paramsInStack: jest.fn(),
   };
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenPictures } from '#/assets/images/pictures';
 import { MyButton } from '#/components/button';
+import { useColumn, type ColumnKind } from '#/components/layout';
 import { Colors } from '#/components/theme';
 import { nextButtonTitle, previousButtonTitle } from './footerTitles';
 
@@ -21,6 +22,8 @@ export interface BottomOfScreenProps {
    * keyboard, so that its arrows scroll it.
    */
   readingLabel?: string;
+  /** The column the page's content and its footer's buttons stand in, in a wide window. */
+  column?: ColumnKind;
 }
 
 const FOOTER_HEIGHT = 66;
@@ -35,12 +38,14 @@ export function BottomOfScreen({
   isLast = false,
   busy = false,
   readingLabel,
+  column = 'page',
 }: BottomOfScreenProps) {
+  const columnStyle = useColumn(column);
   return (
     <View style={styles.body}>
       {/* The field being typed in stays above the keyboard, and a touch on another field needs no second one. */}
       <ScrollView
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, columnStyle]}
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         {...(readingLabel === undefined
@@ -51,37 +56,39 @@ export function BottomOfScreen({
         <View style={styles.footerRoom} />
       </ScrollView>
       <View style={styles.footer}>
-        {previousTitle === undefined ? (
-          <View style={styles.emptySide} />
-        ) : (
-          <MyButton
-            small
-            notneeded
-            testID="bottomOfScreenPrevious"
-            title={previousButtonTitle(previousTitle)}
-            onPress={() => onPressPrevious?.()}
-            style={styles.footerButton}
-          />
-        )}
-        {nextTitle === undefined ? (
-          <View style={styles.emptySide} />
-        ) : (
-          <View style={styles.nextSide}>
-            {busy ? (
-              <ActivityIndicator testID="bottomOfScreenBusy" color={Colors.orange} style={styles.busy} />
-            ) : null}
+        <View style={[styles.footerButtons, columnStyle]}>
+          {previousTitle === undefined ? (
+            <View style={styles.emptySide} />
+          ) : (
             <MyButton
               small
-              primary
-              disabled={busy}
-              testID="bottomOfScreenNext"
-              title={nextButtonTitle(nextTitle)}
-              icon={isLast ? ScreenPictures.icondocument : undefined}
-              onPress={() => onPressNext?.()}
+              notneeded
+              testID="bottomOfScreenPrevious"
+              title={previousButtonTitle(previousTitle)}
+              onPress={() => onPressPrevious?.()}
               style={styles.footerButton}
             />
-          </View>
-        )}
+          )}
+          {nextTitle === undefined ? (
+            <View style={styles.emptySide} />
+          ) : (
+            <View style={styles.nextSide}>
+              {busy ? (
+                <ActivityIndicator testID="bottomOfScreenBusy" color={Colors.orange} style={styles.busy} />
+              ) : null}
+              <MyButton
+                small
+                primary
+                disabled={busy}
+                testID="bottomOfScreenNext"
+                title={nextButtonTitle(nextTitle)}
+                icon={isLast ? ScreenPictures.icondocument : undefined}
+                onPress={() => onPressNext?.()}
+                style={styles.footerButton}
+              />
+            </View>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -97,14 +104,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: FOOTER_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: Colors.white,
     borderTopWidth: 1,
     borderTopColor: Colors.lightGrey,
   },
+  footerButtons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   emptySide: { width: 50 },
   nextSide: { flexDirection: 'row', alignItems: 'center' },
   busy: { marginRight: 10 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, FontDimension } from '#/components/theme';
@@ -24,6 +24,8 @@ export interface MyTextInputProps {
   invalid?: boolean;
   /** What an invalid field says under it. */
   invalidNote?: string;
+  /** The field itself, for the page to move the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** What a number field whose text reads as no number says under it. */
@@ -41,6 +43,15 @@ const PASSWORD_PLACEHOLDER = '***';
 const INVALID_STATE = { 'aria-invalid': true };
 const INVALID_RED = '#c62828';
 
+/** One field for the touch area's ref and the page's own. */
+function bothRefs(area: RefObject<TextInput | null>, own: Ref<TextInput> | undefined) {
+  return (field: TextInput | null) => {
+    area.current = field;
+    if (typeof own === 'function') own(field);
+    else if (own) own.current = field;
+  };
+}
+
 /** A single-line text field over a thin underline. */
 export function MyTextInput({
   name = '',
@@ -54,13 +65,14 @@ export function MyTextInput({
   numeric = false,
   invalid = false,
   invalidNote = NOT_A_NUMBER,
+  ref,
 }: MyTextInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
   const field = (
     <FieldArea style={styles.place}>
       {(input) => (
         <TextInput
-          ref={input}
+          ref={bothRefs(input, ref)}
           testID={name}
           accessibilityLabel={label || placeholder || undefined}
           value={typed ?? defaultValue}

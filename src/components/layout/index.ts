@@ -1,4 +1,5 @@
 export { Block } from './Block';
+export { columnWidth, isWideWindow, useColumn, type ColumnKind } from './column';
 export { ImageBordered } from './ImageBordered';
 export { Space } from './Space';
 export { ViewImageWrapper } from './ViewImageWrapper';

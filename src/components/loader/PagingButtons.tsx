@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Block } from '#/components/layout';
+import { Block, useColumn } from '#/components/layout';
 import { MyButton } from '#/components/button';
 import { Colors } from '#/components/theme';
 import type { PagingControls } from './usePaging';
@@ -18,7 +18,7 @@ export function PagingButtons({ paging, testIDPrefix = '', greyed = false }: Pag
   const id = (name: string) =>
     testIDPrefix ? `${testIDPrefix}${name[0]!.toUpperCase()}${name.slice(1)}` : name;
   return (
-    <Block style={styles.row}>
+    <Block style={[styles.row, useColumn()]}>
       <MyButton
         small
         title="Précédent"

@@ -16,13 +16,20 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   object,
   EventMapBase,
   unknown
-> & { initialRouteName?: string };
+> & { initialRouteName?: string; backToPrevious?: boolean };
 
 /** Draws only the active child, with no header and no transition. */
-function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  backToPrevious,
+  children,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
+    backToPrevious,
     children,
     screenOptions,
   });

@@ -8,7 +8,23 @@ import {
   type Router,
 } from '@react-navigation/native';
 
+/**
+ * `history`: the children made active one after the other since the switch was built, the active one last. A
+ * child made active again takes the history back to it, as a stack returns to a page it holds, so the browser's
+ * address follows the switch as it follows a stack: entering a child adds an entry, returning removes them.
+ */
 export type SwitchNavigationState = NavigationState & { type: 'switch' };
+
+/** The route names of a switch's history. */
+export const historyOf = (state: { history?: unknown }): string[] =>
+  Array.isArray(state.history)
+    ? state.history.filter((name): name is string => typeof name === 'string')
+    : [];
+
+export interface SwitchRouterOptions extends DefaultRouterOptions {
+  /** Going back makes the previous child of the history active again, built anew (the browser's back). */
+  backToPrevious?: boolean;
+}
 
 type SwitchAction = CommonNavigationAction | { type: 'JUMP_TO'; payload: { name: string; params?: object } };
 
@@ -22,16 +38,28 @@ const blank = (name: string, params: object | undefined): Route<string> => ({
   params,
 });
 
+/** The history once `name` is made active. */
+export function historyAfter(history: readonly string[] | undefined, name: string): string[] {
+  const kept = history ?? [];
+  const held = kept.indexOf(name);
+  return held === -1 ? [...kept, name] : kept.slice(0, held + 1);
+}
+
+/** The history of a switch built on `focused`: its initial child below it, for going back to. */
+export const historyFrom = (initial: string, focused: string): string[] =>
+  focused === initial ? [initial] : [initial, focused];
+
 /**
- * Exactly one child is active and there is no back history. The child that is left loses its state and
- * its key, so entering it again builds its screens anew.
+ * Exactly one child is active. The child that is left loses its state and its key, so entering it again
+ * builds its screens anew.
  */
-export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNavigationState, SwitchAction> {
+export function SwitchRouter(options: SwitchRouterOptions): Router<SwitchNavigationState, SwitchAction> {
   const activate = (
     state: SwitchNavigationState,
     index: number,
     params: object | undefined,
     paramList: Record<string, object | undefined>,
+    history = historyAfter(historyOf(state), state.routeNames[index]!),
   ): SwitchNavigationState => {
     if (index === state.index && params === undefined) return state;
     const routes = state.routes.map((route, position) => {
@@ -39,15 +67,18 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
       if (position === state.index) return blank(route.name, paramList[route.name]);
       return route;
     });
-    return { ...state, routes, index };
+    return { ...state, routes, index, history };
   };
+
+  const initialName = (routeNames: string[]) => options.initialRouteName ?? routeNames[0]!;
 
   return {
     ...(BaseRouter as unknown as Router<SwitchNavigationState, SwitchAction>),
     type: 'switch',
 
     getInitialState({ routeNames, routeParamList }) {
-      const index = Math.max(0, routeNames.indexOf(options.initialRouteName ?? routeNames[0]!));
+      const initial = initialName(routeNames);
+      const index = Math.max(0, routeNames.indexOf(initial));
       return {
         stale: false,
         type: 'switch',
@@ -55,6 +86,7 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
         index,
         routeNames,
         routes: routeNames.map((name) => blank(name, routeParamList[name])),
+        history: [routeNames[index]!],
         preloadedRoutes: [],
       };
     },
@@ -62,7 +94,7 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
     getRehydratedState(partial, { routeNames, routeParamList }) {
       if (partial.stale === false) return partial as SwitchNavigationState;
       const focusedName = partial.routes[partial.index ?? 0]?.name;
-      const fallback = options.initialRouteName ?? routeNames[0]!;
+      const fallback = initialName(routeNames);
       const index = Math.max(
         0,
         routeNames.indexOf(focusedName && routeNames.includes(focusedName) ? focusedName : fallback),
@@ -76,6 +108,7 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
         }
         return { ...given, key: given.key ?? routeKey(name) } as Route<string>;
       });
+      const given = historyOf(partial);
       return {
         stale: false,
         type: 'switch',
@@ -83,6 +116,7 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
         index,
         routeNames,
         routes,
+        history: given.at(-1) === routeNames[index] ? given : historyFrom(fallback, routeNames[index]!),
         preloadedRoutes: [],
       };
     },
@@ -92,7 +126,8 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
       const routes = routeNames.map(
         (name) => state.routes.find((route) => route.name === name) ?? blank(name, routeParamList[name]),
       );
-      return { ...state, routeNames, routes, index: Math.max(0, routeNames.indexOf(current.name)) };
+      const history = historyOf(state).filter((name) => routeNames.includes(name));
+      return { ...state, routeNames, routes, history, index: Math.max(0, routeNames.indexOf(current.name)) };
     },
 
     getStateForRouteFocus(state, key) {
@@ -106,7 +141,13 @@ export function SwitchRouter(options: DefaultRouterOptions): Router<SwitchNaviga
         if (index === -1) return null;
         return activate(state, index, action.payload.params, configOptions.routeParamList);
       }
-      if (action.type === 'GO_BACK') return null;
+      if (action.type === 'GO_BACK') {
+        const history = historyOf(state);
+        const previous = history.at(-2);
+        if (!options.backToPrevious || previous === undefined) return null;
+        const index = state.routeNames.indexOf(previous);
+        return activate(state, index, undefined, configOptions.routeParamList, history.slice(0, -1));
+      }
       return BaseRouter.getStateForAction(state, action as CommonNavigationAction) as
         SwitchNavigationState | PartialState<SwitchNavigationState> | null;
     },

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteName, ScreenName } from './graph';
+import { isNavigator, type NavigatorName, type RouteName, type ScreenName } from './graph';
 import type { ParamsOf, ScreenParams } from './params';
 import { resolveNavigation, type NavState, type NavigationRequest } from './resolve';
 
@@ -33,31 +33,43 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   closeDrawer(): void;
   /** A parameter of the screen's route; undefined when it was not given. */
   getParam<Key extends keyof ParamsRecord<Name>>(name: Key): ParamsRecord<Name>[Key] | undefined;
+  /** The page's title in the browser, for a screen whose title follows what it has loaded. */
+  setTitle(title: string): void;
+  /** The parameters of the page of `route` in this screen's stack; undefined when the stack holds none. */
+  paramsInStack<Route extends ScreenName>(route: Route): ParamsOf<Route> | undefined;
 }
 
-function move(routeKey: string, request: NavigationRequest): void {
-  if (!navigationRef.isReady()) return;
+/** Moves from the screen of route `routeKey`; false when the move changes nothing. */
+export function moveFrom(routeKey: string, request: NavigationRequest): boolean {
+  if (!navigationRef.isReady()) return false;
   const next = resolveNavigation(navigationRef.getRootState() as unknown as NavState, routeKey, request);
   if (next) navigationRef.resetRoot(next as unknown as NavigationState);
+  return next !== null;
 }
 
 export function navigationHandle<Name extends ScreenName>(
   routeKey: string,
   params: object | undefined,
-  raw: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  raw: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'setOptions'> & {
+    getState(): NavigationState | undefined;
+  },
 ): AppNavigation<Name> {
   return {
     navigate: (name, routeParams) =>
-      move(routeKey, { type: 'navigate', name, params: routeParams ?? undefined }),
-    push: (name, routeParams) => move(routeKey, { type: 'push', name, params: routeParams ?? undefined }),
+      moveFrom(routeKey, { type: 'navigate', name, params: routeParams ?? undefined }),
+    push: (name, routeParams) => moveFrom(routeKey, { type: 'push', name, params: routeParams ?? undefined }),
     replace: (name, routeParams) =>
-      move(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),
-    goBack: () => move(routeKey, { type: 'back', count: 1 }),
-    pop: (count = 1) => move(routeKey, { type: 'back', count }),
-    popToTop: () => move(routeKey, { type: 'popToTop' }),
+      moveFrom(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),
+    goBack: () => moveFrom(routeKey, { type: 'back', count: 1 }),
+    pop: (count = 1) => moveFrom(routeKey, { type: 'back', count }),
+    popToTop: () => moveFrom(routeKey, { type: 'popToTop' }),
     openDrawer: () => raw.dispatch(DrawerActions.openDrawer()),
     closeDrawer: () => raw.dispatch(DrawerActions.closeDrawer()),
     getParam: (name) => (params as ParamsRecord<Name> | undefined)?.[name],
+    setTitle: (title) => raw.setOptions({ title }),
+    paramsInStack: (route) =>
+      raw.getState()?.routes.find((page) => page.name === route)?.params as
+        ParamsOf<typeof route> | undefined,
   };
 }
 
@@ -66,4 +78,17 @@ export function useAppNavigation<Name extends ScreenName = ScreenName>(): AppNav
   const route = useRoute();
   const raw = useNavigation();
   return useMemo(() => navigationHandle<Name>(route.key, route.params, raw), [route.key, route.params, raw]);
+}
+
+/** The root's branch of a signed-in user: the drawer under its modal pages. */
+export const MAIN_BRANCH: NavigatorName = 'MainNavigatorDrawerWthModals';
+
+/** Closes the modal page shown over the drawer, when one is: the page under it shows again as it was. */
+export function closeModalPage(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const main = root?.routes[root.index];
+  const modals = main?.name === MAIN_BRANCH ? (main.state as NavState | undefined) : undefined;
+  const top = modals?.routes[modals.index ?? modals.routes.length - 1];
+  if (top?.key && !isNavigator(top.name)) moveFrom(top.key, { type: 'back', count: 1 });
 }

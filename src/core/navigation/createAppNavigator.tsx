@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { hasBrowserHistory } from '#/platform/browserHistory';
 import { createPageStack, pageStyle } from '#/platform/pageStack';
 
 import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
@@ -71,11 +72,19 @@ export function createAppNavigator(
 
     if (entry.kind === 'switch') {
       const Switch = createSwitchNavigator();
+      // The browser's back returns from a child to the one it was entered from, as a stack's back does;
+      // never from the main branch to the sign-in.
+      const backToPrevious = hasBrowserHistory && name !== ROOT;
       Navigator = function SwitchNavigatorOfGraph() {
         return (
-          <Switch.Navigator initialRouteName={entry.initial}>
+          <Switch.Navigator initialRouteName={entry.initial} backToPrevious={backToPrevious}>
             {entry.routes.map((route) => (
-              <Switch.Screen key={route} name={route} component={componentOf(route)} />
+              <Switch.Screen
+                key={route}
+                name={route}
+                component={componentOf(route)}
+                options={optionsOf(route)}
+              />
             ))}
           </Switch.Navigator>
         );

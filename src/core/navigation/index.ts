@@ -1,5 +1,13 @@
-export { navigationRef, navigationHandle, useAppNavigation, type AppNavigation } from './appNavigation';
+export {
+  closeModalPage,
+  navigationRef,
+  navigationHandle,
+  useAppNavigation,
+  type AppNavigation,
+} from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
+export { openSignedIn } from './landing';
+export { appLinking, historyGuard } from './linking';
 export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, useAppNavigation, type AppNavigation } from './appNavigation';
+import { addressOf, movesTo, screenAt } from './addresses';
+import { moveFrom, navigationRef, useAppNavigation, type AppNavigation } from './appNavigation';
 import { createAppNavigator } from './createAppNavigator';
 import { screenNames, type ScreenName } from './graph';
+import type { NavState } from './resolve';
 import type { ScreenRegistry } from './screenTypes';
+import { historyOf } from './SwitchRouter';
 
 /** Every screen is a probe: it shows its route name and a counter of its own, and lends its handle. */
 const handles = new Map<string, AppNavigation>();
@@ -43,17 +46,20 @@ function focusedPath(): string[] {
   return names;
 }
 
-function pagesOf(navigator: string): string[] {
-  const find = (state: NavigationState | undefined): string[] | null => {
+function navigatorState(navigator: string): NavigationState | undefined {
+  const find = (state: NavigationState | undefined): NavigationState | undefined => {
     for (const route of state?.routes ?? []) {
-      if (route.name === navigator) return (route.state?.routes ?? []).map((page) => page.name);
+      if (route.name === navigator) return route.state as NavigationState | undefined;
       const below = find(route.state as NavigationState | undefined);
       if (below) return below;
     }
-    return null;
+    return undefined;
   };
-  return find(navigationRef.getRootState()) ?? [];
+  return find(navigationRef.getRootState());
 }
+
+const pagesOf = (navigator: string): string[] =>
+  (navigatorState(navigator)?.routes ?? []).map((page) => page.name);
 
 const touch = (name: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(`probe-${name}`));
@@ -252,5 +258,120 @@ describe('the navigation graph', () => {
     from('HomeScreen', (navigation) => navigation.navigate('NoSuchScreen' as never));
     from('HomeScreen', (navigation) => navigation.goBack());
     expect(navigationRef.getRootState()).toEqual(before);
+  });
+});
+
+describe('the address of each screen', () => {
+  /** Opens the address as the sign-in does once signed in: the home, then each move in turn. */
+  function open(address: string) {
+    signIn();
+    const screen = screenAt(address);
+    if (!screen) throw new Error(`${address} names no screen`);
+    for (const { name, params } of movesTo(screen, {
+      response: screen.records.response,
+      form: screen.records.form,
+    })) {
+      act(() => {
+        moveFrom(navigationRef.getCurrentRoute()!.key, { type: 'navigate', name, params });
+      });
+    }
+  }
+  const shownAddress = () => addressOf(navigationRef.getRootState() as unknown as NavState);
+
+  it.each([
+    ['/accueil', '/accueil', ['HomeStack', 'HomeScreen']],
+    ['/digital-report', '/digital-report', ['HomeStack', 'DigitalStack', 'DashboardScreen']],
+    ['/digital-report/stock', '/digital-report/stock', ['HomeStack', 'DigitalStack', 'StockScreen']],
+    ['/reponses-en-cours', '/reponses-en-cours', ['OngoingStack', 'OngoingStack2', 'OngoingAnswersScreen']],
+    [
+      '/reponses-en-cours/1003',
+      '/reponses-en-cours/1003',
+      ['OngoingStack', 'OngoingStack1', 'OngoingAnswerScreen'],
+    ],
+    // A step shows only what the steps before it left in memory: its address opens its response.
+    [
+      '/reponses-en-cours/1003/questions/4',
+      '/reponses-en-cours/1003',
+      ['OngoingStack', 'OngoingStack1', 'OngoingAnswerScreen'],
+    ],
+    // The results of a finished response are its archived results.
+    ['/reponses-en-cours/1003/resultats', '/archives/1003', ['ArchivedStack', 'ArchivedAnswerScreen']],
+    [
+      '/reponses-en-cours/1003/detail',
+      '/reponses-en-cours/1003/detail',
+      ['OngoingStack', 'OngoingStack1', 'ArchivedAnswerDetailScreen'],
+    ],
+    [
+      '/reponses-en-cours/digital-report/8/stock/modifier',
+      '/reponses-en-cours/digital-report/8/stock/modifier',
+      ['OngoingStack', 'OngoingStack1', 'EditStockScreen'],
+    ],
+    ['/diagnostics', '/diagnostics', ['DiagnosticStack', 'DiagnosticsScreen']],
+    ['/diagnostics/901', '/diagnostics/901', ['DiagnosticStack', 'DiagnosticScreen']],
+    [
+      '/diagnostics/901/reponses',
+      '/diagnostics/901/reponses',
+      ['DiagnosticStack', 'DiagnosticAnswersScreen'],
+    ],
+    ['/diagnostics/901/diffuser', '/diagnostics/901/diffuser', ['DiagnosticStack', 'DiagnosticCastScreen']],
+    [
+      '/diagnostics/8/digital-report',
+      '/diagnostics/8/digital-report',
+      ['DiagnosticStack', 'DiagnosticDigitalMenu'],
+    ],
+    [
+      '/diagnostics/8/digital-report/autre/modifier',
+      '/diagnostics/8/digital-report/autre/modifier',
+      ['DiagnosticStack', 'EditAutreScreen'],
+    ],
+    [
+      '/diagnostics/901/reponses-en-cours/1003',
+      '/diagnostics/901/reponses-en-cours/1003',
+      ['DiagnosticStack', 'OngoingAnswerScreen'],
+    ],
+    [
+      '/diagnostics/901/reponses-en-cours/1003/questions/2',
+      '/diagnostics/901/reponses-en-cours/1003',
+      ['DiagnosticStack', 'OngoingAnswerScreen'],
+    ],
+    ['/archives', '/archives', ['ArchivedStack', 'ArchivedAnswersScreen']],
+    ['/archives/2003', '/archives/2003', ['ArchivedStack', 'ArchivedAnswerScreen']],
+    ['/archives/2003/detail', '/archives/2003/detail', ['ArchivedStack', 'ArchivedAnswerDetailScreen']],
+  ])('%s opens as %s', (address, shown, path) => {
+    open(address);
+    expect(focusedPath()).toEqual([...PATH_TO_DRAWER, ...path]);
+    expect(shownAddress()).toBe(shown);
+  });
+
+  it('rebuilds the pages under an address, for going back through them', () => {
+    open('/diagnostics/901/reponses-en-cours/1003/detail');
+    expect(pagesOf('DiagnosticStack')).toEqual([
+      'DiagnosticsScreen',
+      'DiagnosticScreen',
+      'OngoingAnswerScreen',
+      'ArchivedAnswerDetailScreen',
+    ]);
+  });
+
+  it('opens a response in progress over the list, which going back returns to', () => {
+    open('/reponses-en-cours/1003');
+    expect(historyOf(navigatorState('OngoingStack')!)).toEqual(['OngoingStack2', 'OngoingStack1']);
+  });
+
+  it('follows the steps, and shows the page under a modal page', () => {
+    open('/reponses-en-cours/1003');
+    from('OngoingAnswerScreen', (navigation) => navigation.navigate('OngoingAnswerStepScreen'));
+    expect(shownAddress()).toBe('/reponses-en-cours/1003/questions/1');
+    from('OngoingAnswerStepScreen', (navigation) => navigation.push('OngoingAnswerStepScreen', { index: 1 }));
+    from('OngoingAnswerStepScreen', (navigation) => navigation.push('OngoingAnswerStepScreen', { index: 2 }));
+    expect(shownAddress()).toBe('/reponses-en-cours/1003/questions/3');
+    from('OngoingAnswerStepScreen', (navigation) => navigation.navigate('OngoingAnswerGaleryModal'));
+    expect(shownAddress()).toBe('/reponses-en-cours/1003/questions/3');
+  });
+
+  it('shows the sign-in page, and the address it leads on to', () => {
+    expect(shownAddress()).toBe('/connexion');
+    from('SignInScreen', (navigation) => navigation.navigate('ForgotPasswordScreen'));
+    expect(shownAddress()).toBe('/connexion/mot-de-passe-oublie');
   });
 });

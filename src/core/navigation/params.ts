@@ -9,7 +9,8 @@ type FormItemParams = Partial<FormItem>;
  * so every member is optional.
  */
 interface ParamsTable {
-  SignInScreen: undefined;
+  // The address a page was opened on, which the sign-in leads on to.
+  SignInScreen: { page?: string };
   ForgotPasswordScreen: undefined;
   HomeScreen: undefined;
   DashboardScreen: undefined;

@@ -14,6 +14,7 @@ import {
   routesBelow,
   type NavigatorName,
 } from './graph';
+import { historyAfter, historyFrom, historyOf } from './SwitchRouter';
 
 export interface NavRoute {
   key?: string;
@@ -97,8 +98,23 @@ function withParams(route: NavRoute, params: object | undefined): NavRoute {
   return params === undefined ? route : { ...route, params: { ...route.params, ...params } };
 }
 
+/**
+ * A browser keeps about fifty pages of a tab's history, and drops the oldest. The pages of a stack (question
+ * steps pile up) each have an entry of their own only this deep: `history`, which the browser's address follows
+ * instead of the pages when a stack holds it, stops growing there, so the deeper pages take the last entry in
+ * turn and going back never asks the browser for an entry it has dropped. It is held from one page before that
+ * depth on, so that going back by one page is told from a jump on both sides of it.
+ */
+const BROWSER_DEPTH = 30;
+
 function stackWith(state: NavState, routes: NavRoute[]): NavState {
-  return { ...state, routes, index: routes.length - 1 };
+  const { history: _previous, ...rest } = state;
+  const next = { ...rest, routes, index: routes.length - 1 };
+  if (routes.length < BROWSER_DEPTH - 1) return next;
+  return {
+    ...next,
+    history: routes.slice(0, BROWSER_DEPTH).map((route) => ({ type: 'route', key: route.key })),
+  };
 }
 
 /**
@@ -126,8 +142,17 @@ function activate(
     routes[left] = { key: newKey(routes[left]!.name), name: routes[left]!.name };
   }
   routes[index] = update(routes[index]!);
+  if (kind === 'switch') {
+    const { initial } = navigatorEntry(navigator);
+    const kept = historyOf(state as { history?: unknown });
+    const history = historyAfter(
+      kept.length > 0 ? kept : historyFrom(initial, routes[left]?.name ?? initial),
+      name,
+    );
+    if (state.stale !== false) return { key: state.key, routes, index, history };
+    return { ...state, routes, index, history };
+  }
   if (state.stale !== false) return { key: state.key, routes, index };
-  if (kind === 'switch') return { ...state, routes, index };
   // The drawer's history as its router keeps it when going back returns to the first route, without the
   // entry that marks the drawer open.
   const history = [routes[0]!, ...(index === 0 ? [] : [routes[index]!])].map((route) => ({

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnswerList, Colors } from '#/components';
+import { AnswerList, Colors, useColumn } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import { HeaderOptions } from '#/shell';
 import { detailRows } from './detailRows';
@@ -21,7 +21,7 @@ export function ArchivedAnswerDetailScreen() {
         datas={rows}
         link="ArchivedAnswerGaleryModal"
         answerId={form.id}
-        style={styles.list}
+        style={[styles.list, useColumn()]}
       />
     </View>
   );

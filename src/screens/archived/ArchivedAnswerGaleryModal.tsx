@@ -29,6 +29,8 @@ export function ArchivedAnswerGaleryModal() {
   );
 }
 
+ArchivedAnswerGaleryModal.navigationOptions = () => ({ title: 'Pièces jointes' });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: {

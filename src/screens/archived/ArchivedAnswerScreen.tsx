@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, Loader, SmallLink } from '#/components';
-import { useAppNavigation, type ScreenContext } from '#/core/navigation';
+import { Colors, Loader, SmallLink, useColumn } from '#/components';
+import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { HeaderOptions, RiskResults } from '#/shell';
-import { ResultsHeaderTitle } from './headers';
+import { ResultsHeaderTitle, resultsTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
 import { useCurrentForm } from './useCurrentForm';
 
@@ -15,6 +15,7 @@ const takeResponse = (response: unknown) => AppStore.storeCurrentForm(response);
 
 /** A finished response: its risk rate, the latest steps of its timeline and the count of its answers. */
 export function ArchivedAnswerScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'ArchivedAnswerScreen'>();
   const id = navigation.getParam('item')?.id;
   const params = useMemo(() => ({ id }), [id]);
@@ -24,7 +25,7 @@ export function ArchivedAnswerScreen() {
 
   return (
     <Loader toLoad="response" toLoadParams={params} onLoad={takeResponse}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <RiskResults
           form={form}
           cardHeight={150}
@@ -50,7 +51,12 @@ export function ArchivedAnswerScreen() {
 }
 
 ArchivedAnswerScreen.navigationOptions = (context: ScreenContext) =>
-  HeaderOptions(<ResultsHeaderTitle />, context, true);
+  HeaderOptions(
+    <ResultsHeaderTitle />,
+    context,
+    true,
+    resultsTitle((context.route.params as ParamsOf<'ArchivedAnswerScreen'>)?.item),
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

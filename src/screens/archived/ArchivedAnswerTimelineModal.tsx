@@ -21,6 +21,8 @@ export function ArchivedAnswerTimelineModal() {
   );
 }
 
+ArchivedAnswerTimelineModal.navigationOptions = () => ({ title: 'Timeline' });
+
 const styles = StyleSheet.create({
   column: { flex: 1, width: '96%', alignSelf: 'center' },
   card: { flex: 1, justifyContent: 'flex-start' },

@@ -1,7 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyFlatList, PagingButtons, SearchInput, usePaging } from '#/components';
+import {
+  Block,
+  Colors,
+  Loader,
+  MyFlatList,
+  PagingButtons,
+  SearchInput,
+  useColumn,
+  usePaging,
+} from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
@@ -11,6 +20,7 @@ const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
 
 /** The finished responses of the chosen point of sale, ten a page, oldest first, searched by title. */
 export function ArchivedAnswersScreen() {
+  const column = useColumn();
   const paging = usePaging<ResponseItem>();
   const { asked, first } = paging;
   const [search, setSearch] = useState('');
@@ -27,11 +37,11 @@ export function ArchivedAnswersScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
-        <Block>
+        <Block style={column}>
           <SearchInput onEnter={onSearch} testID="archivesSearch" />
         </Block>
       </View>
-      <View style={styles.list} testID="archivesList">
+      <View style={[styles.list, column]} testID="archivesList">
         <Loader
           toLoad="archives"
           toLoadParams={params}

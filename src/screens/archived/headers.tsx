@@ -1,23 +1,27 @@
+import { useEffect } from 'react';
+
 import { HeaderOfScreen } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
+import type { ResponseItem } from '#/core/types';
 import { endTitle } from '#/shell';
 import { detailTitle } from './detailRows';
 import { useCurrentForm } from './useCurrentForm';
 
+/** The results screen's title: the response it was opened for. */
+export const resultsTitle = (item: ResponseItem | undefined): string =>
+  item === undefined ? '' : endTitle(item);
+
 /** The response the results screen was opened for. */
 export function ResultsHeaderTitle() {
   const item = useAppNavigation<'ArchivedAnswerScreen'>().getParam('item');
-  return (
-    <HeaderOfScreen
-      title={item === undefined ? '' : endTitle(item)}
-      subtitle={item?.label ?? ''}
-      testID="resultsHeader"
-    />
-  );
+  return <HeaderOfScreen title={resultsTitle(item)} subtitle={item?.label ?? ''} testID="resultsHeader" />;
 }
 
 /** The response the store holds, whichever link opened the detail. */
 export function DetailHeaderTitle() {
+  const navigation = useAppNavigation<'ArchivedAnswerDetailScreen'>();
   const form = useCurrentForm();
-  return <HeaderOfScreen title={detailTitle(form)} subtitle={form.label} testID="detailHeader" />;
+  const title = detailTitle(form);
+  useEffect(() => navigation.setTitle(title), [navigation, title]);
+  return <HeaderOfScreen title={title} subtitle={form.label} testID="detailHeader" />;
 }

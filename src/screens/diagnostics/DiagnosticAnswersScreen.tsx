@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Colors, H, Table } from '#/components';
+import { Block, Colors, H, Table, useColumn } from '#/components';
 import { ANSWER_COLUMNS } from './answerColumns';
 import { pageHeader } from './headers';
 import { countHeading } from './previewRules';
@@ -8,9 +8,10 @@ import { useCurrentDiagnostic } from './useCurrentDiagnostic';
 
 /** Every archived response of the questionnaire previewed, oldest first, as its preview fetched them. */
 export function DiagnosticAnswersScreen() {
+  const column = useColumn();
   const { answers } = useCurrentDiagnostic();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
       <Block>
         <H isFirst>{countHeading(answers.length, 'Réponse')}</H>
         <Table datas={answers} styles={ANSWER_COLUMNS} testID="allAnswersTable" />

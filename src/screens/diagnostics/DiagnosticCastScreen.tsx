@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Block, Colors, DataGroup, MyButton, SelectDate, Space, Spinner } from '#/components';
+import { Block, Colors, DataGroup, MyButton, SelectDate, Space, Spinner, useColumn } from '#/components';
 import { Api, type BroadcastEntity } from '#/core/api';
 import { useAppNavigation, type AppNavigation } from '#/core/navigation';
 import {
@@ -49,6 +49,7 @@ function Waiting({ testID }: { testID: string }) {
 
 /** Sends the previewed questionnaire to collaborators of an entity for a planned day. */
 export function DiagnosticCastScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'DiagnosticCastScreen'>();
   const activity = navigation.getParam('i_act_id');
   const form = navigation.getParam('i_for_id');
@@ -79,7 +80,7 @@ export function DiagnosticCastScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
       <Block>
         {entitiesReply.status === 'loading' ? <Waiting testID="entitiesLoading" /> : null}
         <DataGroup

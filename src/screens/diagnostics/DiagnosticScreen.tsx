@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyButton, P, confirm } from '#/components';
+import { Block, Colors, Loader, MyButton, P, confirm, useColumn } from '#/components';
 import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore, type DiagnosticAnswer } from '#/core/store';
@@ -94,6 +94,7 @@ function PreviewActions({ itemId, formFailed, onRetry }: PreviewActionsProps) {
  * shown, nor used to answer or broadcast this one.
  */
 export function DiagnosticScreen() {
+  const column = useColumn();
   const item = useAppNavigation<'DiagnosticScreen'>().getParam('item');
   const itemId = item?.id;
   const params = useMemo(() => ({ id: itemId }), [itemId]);
@@ -132,7 +133,7 @@ export function DiagnosticScreen() {
 
   return (
     <Loader toLoad="form" toLoadParams={params} attempt={formAttempt} onLoad={takeForm} forceUpdate>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="previewPage">
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="previewPage">
         <PreviewInformations />
         <DiagnosticQuestions questions={shownQuestions} />
         <PreviewActions itemId={itemId} formFailed={formReply.status === 'failed'} onRetry={retryForm} />

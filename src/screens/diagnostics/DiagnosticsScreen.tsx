@@ -9,6 +9,7 @@ import {
   PagingButtons,
   SearchInput,
   Spinner,
+  useColumn,
   usePaging,
 } from '#/components';
 import type { ScreenContext } from '#/core/navigation';
@@ -40,6 +41,7 @@ function useStoredFormsFilters(): [AppliedFilters | null, (filters: AppliedFilte
 
 /** The catalogue of questionnaires that can be started, ten a page in title order, searched and filtered. */
 export function DiagnosticsScreen() {
+  const column = useColumn();
   const paging = usePaging<FormItem>();
   const { first } = paging;
   const [search, setSearch] = useState('');
@@ -57,11 +59,11 @@ export function DiagnosticsScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
-        <Block>
+        <Block style={column}>
           <SearchInput filters="forms" onEnter={onSearch} onFilters={onFilters} testID="formsSearch" />
         </Block>
       </View>
-      <View style={styles.list} testID="formsList">
+      <View style={[styles.list, column]} testID="formsList">
         {filters === null ? (
           // The first page is fetched with the stored filters, once they are read.
           <Spinner style={styles.list} />

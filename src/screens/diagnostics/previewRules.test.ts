@@ -106,7 +106,14 @@ describe('the headings and the answers', () => {
 });
 
 describe('the identifiers of the previewed form', () => {
-  const form = { formId: 19, ownerId: 12, activityId: 3, description: 'Prévenir le feu.', questions: [] };
+  const form = {
+    title: 'Sécurité incendie',
+    formId: 19,
+    ownerId: 12,
+    activityId: 3,
+    description: 'Prévenir le feu.',
+    questions: [],
+  };
 
   it('are known once the form of this very preview was fetched', () => {
     const diagnostic = { ...NO_DIAGNOSTIC, ...fetchedDiagnostic(19, form) };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, FontDimension, MyButton, NOT_A_NUMBER } from '#/components';
+import { Colors, FontDimension, MyButton, NOT_A_NUMBER, columnWidth as contentWidth } from '#/components';
 import {
   TYPE_ENERGIE,
   inputText,
@@ -13,7 +13,6 @@ import {
 } from '#/core/digitalReport';
 import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
-import { COLUMN_WIDTH } from './layout';
 
 export interface CarModelGoalsProps {
   /** The car whose goals are edited; nothing is shown without one. */
@@ -65,7 +64,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
   const { lines } = editing;
 
   const { boxWidth, columnWidth, step } = goalsLayout(
-    Math.min(windowWidth, COLUMN_WIDTH),
+    contentWidth('page', windowWidth),
     lines.length,
     FontDimension.inputsize,
   );

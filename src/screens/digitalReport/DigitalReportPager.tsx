@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BottomOfScreen } from '#/components';
 import { failureText } from '#/core/api';
@@ -8,7 +7,6 @@ import { useAppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { formItemOf } from './formParams';
-import { COLUMN_WIDTH } from './layout';
 import {
   FAILED_SAVE,
   REFUSED_SAVE,
@@ -95,12 +93,9 @@ export function DigitalReportPager({
       isLast={next !== null && 'toForm' in next}
       busy={saving}
       readingLabel={edit ? undefined : DigitalReportNavigation[current]?.name}
+      column="report"
     >
-      <View style={styles.column}>{children}</View>
+      {children}
     </BottomOfScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
-});

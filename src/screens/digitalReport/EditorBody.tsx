@@ -1,9 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
-import { H, P, Space, WhiteCard } from '#/components';
+import { H, P, Space, WhiteCard, columnWidth } from '#/components';
 import { DigitalReportProvider, Row, type DigitalReportContent } from '#/shell';
 import type { EditorPart } from './editorParts';
-import { columnWidth } from './layout';
 import { ListOfMonth } from './ListOfMonth';
 import { ModelGoals } from './ModelGoals';
 import { OptionToggles } from './OptionToggles';
@@ -53,7 +52,7 @@ export function EditorBody({ parts, report }: EditorBodyProps) {
             return (
               <ListOfMonth
                 key={position}
-                size={columnWidth(width)}
+                size={columnWidth('report', width)}
                 dataSource={report.digitalReport?.logicielAchatVo}
                 modifier={report.setNewValue}
               />

@@ -17,4 +17,5 @@ export const sectionHeader =
       <HeaderOfScreen title={DigitalReportNavigation[index]?.name ?? ''} testID="sectionHeader" />,
       context,
       true,
+      DigitalReportNavigation[index]?.name,
     );

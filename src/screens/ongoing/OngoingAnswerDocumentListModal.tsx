@@ -14,3 +14,5 @@ export function OngoingAnswerDocumentListModal() {
     </ClosableModal>
   );
 }
+
+OngoingAnswerDocumentListModal.navigationOptions = () => ({ title: 'Documents' });

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, IconButton, MyButton, P } from '#/components';
+import { Block, Colors, IconButton, MyButton, P, useColumn } from '#/components';
 import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
-import { RiskResults } from '#/shell';
+import { RiskResults, endTitle } from '#/shell';
 import { EndHeaderTitle, answeringHeader } from './headers';
 import { useShownForm } from './useCurrentForm';
 
@@ -12,15 +13,17 @@ const END_TIMELINE_ROWS = 3;
 
 /** The results of the response just finished, as the service validated it. */
 export function OngoingAnswerEndScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'OngoingAnswerEndScreen'>();
   const form = useShownForm();
   const answerAnother = useCallback(() => AppStore.goBackToAnswers(navigation), [navigation]);
   const goHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
   // There is no way back to the steps of a finished response.
   useBackKey(() => true);
+  useBrowserBack(() => true);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
       <RiskResults
         form={form}
         cardHeight={220}
@@ -44,7 +47,7 @@ export function OngoingAnswerEndScreen() {
 }
 
 OngoingAnswerEndScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<EndHeaderTitle />, context, true);
+  answeringHeader(<EndHeaderTitle />, context, endTitle(AppStore.currentForm), true);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

@@ -27,6 +27,8 @@ export function OngoingAnswerGaleryModal() {
   );
 }
 
+OngoingAnswerGaleryModal.navigationOptions = () => ({ title: 'Justificatifs' });
+
 const styles = StyleSheet.create({
   grid: { flex: 1, paddingTop: 10 },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, H, IconButton, MyButton, SavedAnswer, Space } from '#/components';
+import { Block, Colors, H, IconButton, MyButton, SavedAnswer, Space, useColumn } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore, useCurrentFormPart, type CurrentForm } from '#/core/store';
 
@@ -19,7 +19,7 @@ export function OngoingAnswerSaveModal() {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, useColumn()]}>
       <Block style={styles.centre}>
         <SavedAnswer value={completion} testID="savedCompletion" />
         <H isCentered aria-level={1}>
@@ -35,6 +35,8 @@ export function OngoingAnswerSaveModal() {
     </View>
   );
 }
+
+OngoingAnswerSaveModal.navigationOptions = () => ({ title: 'Réponse sauvegardée' });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

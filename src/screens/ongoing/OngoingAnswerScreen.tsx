@@ -12,9 +12,10 @@ import {
   P,
   SmallLink,
   Timeline,
+  useColumn,
   WhiteCard,
 } from '#/components';
-import { useAppNavigation, type ScreenContext } from '#/core/navigation';
+import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { OverviewHeaderTitle, answeringHeader } from './headers';
 import {
@@ -22,6 +23,7 @@ import {
   completionColorIndex,
   informationLines,
   isOpenedResponse,
+  overviewTitle,
   showsWholeTimelineLink,
 } from './overviewRules';
 import { useShownForm } from './useCurrentForm';
@@ -29,6 +31,7 @@ import { useDraftOffer } from './useDraftOffer';
 
 /** One response in progress: its completion, the latest steps of its timeline, its information, and "Répondre". */
 export function OngoingAnswerScreen() {
+  const column = useColumn();
   const navigation = useAppNavigation<'OngoingAnswerScreen'>();
   const item = navigation.getParam('item');
   const form = useShownForm();
@@ -42,7 +45,7 @@ export function OngoingAnswerScreen() {
   // Redrawn with its owner: "Répondre" waits for the check of a draft kept, which ends after the load.
   return (
     <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={draft.onLoad} forceUpdate>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
         <View style={styles.pair}>
           <H isSmall isCentered style={styles.half}>
             Taux de complétion
@@ -97,7 +100,11 @@ export function OngoingAnswerScreen() {
 }
 
 OngoingAnswerScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<OverviewHeaderTitle />, context);
+  answeringHeader(
+    <OverviewHeaderTitle />,
+    context,
+    overviewTitle((context.route.params as ParamsOf<'OngoingAnswerScreen'>)?.item?.id),
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

@@ -27,8 +27,10 @@ const press = (testID: string) => fireEvent.press(control(testID));
 const answer = (text: string) => fireEvent.press(screen.getByRole('radio', { name: text }));
 const currentQuestion = () => AppStore.currentForm.list_of_questions[AppStore.index]![1];
 
+/** The step page of question `at`, as "→" pushes it: with its index, but for the first question's. */
 function showStep(at = 0) {
   for (let step = 0; step < at; step += 1) act(() => AppStore.setIncQuestionIndex());
+  mockNavigation.getParam.mockImplementation((name: string) => (name === 'index' && at > 0 ? at : undefined));
   return render(<OngoingAnswerStepScreen />);
 }
 

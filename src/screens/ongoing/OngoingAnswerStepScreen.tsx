@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Block, Colors, P } from '#/components';
-import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { Block, Colors, P, useColumn } from '#/components';
+import { useAppNavigation, useBackKey, type ParamsOf, type ScreenContext } from '#/core/navigation';
+import { useBrowserBack } from '#/platform/browserHistory';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -10,9 +11,12 @@ import { CostBlock } from './step/CostBlock';
 import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useHoldReasons, useStepHold } from './step/stepPart';
+import { usePageQuestion } from './step/usePageQuestion';
 import { useStepActions } from './step/useStepActions';
-import { questionIdentity } from './stepRules';
+import { questionIdentity, stepTitle } from './stepRules';
 import { AppStore, useRelayedPart } from '#/core/store';
+
+type StepParams = ParamsOf<'OngoingAnswerStepScreen'>;
 
 export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 
@@ -27,6 +31,7 @@ export function OngoingAnswerStepScreen() {
   const { busy, actions } = useStepActions(navigation, hold);
   useHoldReasons(hold, busy);
   const question = useRelayedPart(hold.relay, questionIdentity);
+  const column = useColumn();
   // The back key moves like "←", so that the question index and the stacked pages stay together; from the
   // first question it returns to the overview, and it waits while a save runs.
   useBackKey(() => {
@@ -35,13 +40,22 @@ export function OngoingAnswerStepScreen() {
     actions.previous();
     return true;
   });
+  // The browser's back moves as "←" does too; from the first question it asks what "↖" asks, the step pages
+  // having no other way out without saving.
+  useBrowserBack(() => {
+    if (busy) return true;
+    if (AppStore.index < 1) actions.leave();
+    else actions.previous();
+    return true;
+  });
+  usePageQuestion(navigation);
 
   return (
     <StepPageContext.Provider value={hold.relay}>
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
             {question === '' ? (
               <Block>
                 <P style={styles.empty} testID="noQuestion">
@@ -66,7 +80,12 @@ export function OngoingAnswerStepScreen() {
 }
 
 OngoingAnswerStepScreen.navigationOptions = (context: ScreenContext) =>
-  answeringHeader(<StepHeaderTitle />, context, true);
+  answeringHeader(
+    <StepHeaderTitle />,
+    context,
+    stepTitle({ ...AppStore.currentForm, index: (context.route.params as StepParams)?.index ?? 0 }),
+    true,
+  );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },

@@ -23,6 +23,8 @@ export function OngoingAnswerTimelineModal() {
   );
 }
 
+OngoingAnswerTimelineModal.navigationOptions = () => ({ title: 'Timeline' });
+
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
 });

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Colors, Loader, MyFlatList, PagingButtons, SearchInput, usePaging } from '#/components';
+import {
+  Block,
+  Colors,
+  Loader,
+  MyFlatList,
+  PagingButtons,
+  SearchInput,
+  useColumn,
+  usePaging,
+} from '#/components';
 import type { ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import type { ResponseItem } from '#/core/types';
@@ -15,6 +24,7 @@ type OnFilters = NonNullable<ComponentProps<typeof SearchInput>['onFilters']>;
 
 /** The responses in progress of the chosen point of sale, ten a page, searched and filtered. */
 export function OngoingAnswersScreen() {
+  const column = useColumn();
   const paging = usePaging<ResponseItem>();
   const { first } = paging;
   const [search, setSearch] = useState('');
@@ -37,11 +47,11 @@ export function OngoingAnswersScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
-        <Block>
+        <Block style={column}>
           <SearchInput filters="responses" onEnter={onSearch} onFilters={onFilters} testID="answersSearch" />
         </Block>
       </View>
-      <View style={styles.list} testID="answersList">
+      <View style={[styles.list, column]} testID="answersList">
         <Loader
           toLoad="answers"
           toLoadParams={{ page: paging.asked, search, ...filters }}

@@ -35,12 +35,16 @@ export function EndHeaderTitle() {
   return <HeaderOfScreen title={title} subtitle={label} noBack noButtonAtAll testID="endHeader" />;
 }
 
-/** The header of an answering page: its title element and no drawer toggle; `noSwipeBack` for pages with no way back. */
+/**
+ * The header of an answering page: its title element, the page's title in the browser and no drawer toggle;
+ * `noSwipeBack` for pages with no way back.
+ */
 export function answeringHeader(
   title: ReactElement,
   context: ScreenContext,
+  pageTitle: string,
   noSwipeBack = false,
 ): HeaderSettings {
-  const settings = HeaderOptions(title, context, true);
+  const settings = HeaderOptions(title, context, true, pageTitle);
   return noSwipeBack ? { ...settings, gestureEnabled: false } : settings;
 }

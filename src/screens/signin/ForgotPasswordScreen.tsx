@@ -65,6 +65,8 @@ export function ForgotPasswordScreen() {
   );
 }
 
+ForgotPasswordScreen.navigationOptions = () => ({ title: 'Mot de passe oublié' });
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },
   bottom: { marginTop: 30 },

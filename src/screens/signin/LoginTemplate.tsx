@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Logo, Tagline } from '#/components';
+import { Logo, Tagline, useColumn } from '#/components';
 import { appInfo } from '#/core/appInfo';
 import { endSession } from '#/core/session';
 import { frameBehavior, watchKeyboard } from '#/platform/keyboard';
@@ -32,7 +32,7 @@ export function LoginTemplate({ content }: LoginTemplateProps) {
 
   return (
     <KeyboardAvoidingView behavior={frameBehavior} style={styles.frame}>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.page, useColumn()]} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Logo />
           {keyboardOn ? null : (

@@ -7,8 +7,12 @@ import { lastAlert, deferred, makeUser } from '#/testing';
 import { Logger } from './Logger';
 import { SignInScreen } from './SignInScreen';
 
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const mockNavigation = { navigate: jest.fn(), getParam: jest.fn() };
+const mockOpenSignedIn = jest.fn<Promise<string | null>, [string | undefined]>();
+jest.mock('#/core/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  openSignedIn: (address?: string) => mockOpenSignedIn(address),
+}));
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('#/core/store', () => ({
   AppStore: {
@@ -44,7 +48,11 @@ beforeEach(() => {
   testLoginPassword.mockImplementation(() => signIn.promise);
   store.storeUserPve.mockImplementation(async (pve) => void order.push(`pve ${pve}`));
   store.cacheLogin.mockImplementation(async () => void order.push('cache'));
-  mockNavigation.navigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
+  mockNavigation.getParam.mockReturnValue(undefined);
+  mockOpenSignedIn.mockImplementation(async (address) => {
+    order.push(`open ${address ?? 'home'}`);
+    return null;
+  });
 });
 
 const field = (name: 'login' | 'password') => screen.getByTestId(name);
@@ -138,8 +146,26 @@ describe('SignInScreen', () => {
     expect(chooser().selected).toBe('Delorme Villeurbanne');
     await act(async () => fireEvent.press(submit()));
 
-    expect(order).toEqual(['pve 102', 'cache', 'navigate MainNavigatorDrawer']);
+    expect(order).toEqual(['pve 102', 'cache', 'open home']);
     expect(testLoginPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address the page was opened on, and shows the refusal of a record it may not show', async () => {
+    mockNavigation.getParam.mockImplementation((name: string) =>
+      name === 'page' ? '/reponses-en-cours/4242' : undefined,
+    );
+    mockOpenSignedIn.mockResolvedValue('Réponse introuvable.');
+    await shown({ cached: CACHED });
+    await signInAs(makeUser());
+    await act(async () => fireEvent.press(submit()));
+
+    expect(mockOpenSignedIn).toHaveBeenCalledWith('/reponses-en-cours/4242');
+    expect(lastAlert()).toMatchObject({
+      title: 'Orvane',
+      message: 'Réponse introuvable.',
+      buttonTexts: ['Fermer'],
+      cancelable: false,
+    });
   });
 
   it('shows the refusal in an alert that only "Fermer" closes, and stays in the first step as typed', async () => {

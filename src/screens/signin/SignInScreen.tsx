@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
-import { useAppNavigation } from '#/core/navigation';
+import { openSignedIn, useAppNavigation } from '#/core/navigation';
 import { startSession } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
@@ -34,6 +34,7 @@ export function SignInScreen() {
   const busy = useRef(true);
   // A field the user has already typed in keeps that text when the cached login arrives.
   const typed = useRef(new Set<TypedField>());
+  const passwordField = useRef<TextInput>(null);
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -84,7 +85,9 @@ export function SignInScreen() {
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
       startSession();
-      navigation.navigate('MainNavigatorDrawer');
+      // The screen of the address the page was opened on, where there is one.
+      const refusal = await openSignedIn(navigation.getParam('page'));
+      if (refusal !== null) showAlert('Orvane', refusal, [{ text: 'Fermer' }], { cancelable: false });
     } finally {
       setBusy(false);
     }
@@ -108,9 +111,11 @@ export function SignInScreen() {
               placeholder={SAMPLE_ADDRESS}
               defaultValue={fields.login}
               onChangeText={type('login')}
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
             <View style={styles.secondField}>
               <MyTextInput
+                ref={passwordField}
                 name="password"
                 label="Mot de passe"
                 password
@@ -147,6 +152,8 @@ export function SignInScreen() {
     />
   );
 }
+
+SignInScreen.navigationOptions = () => ({ title: 'Connexion' });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between' },

@@ -1,25 +1,27 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { IconButton } from '#/components';
 import type { HeaderSettings, ScreenContext } from '#/core/navigation';
+import { DrawerToggle } from './DrawerToggle';
 
 const HEADER_HEIGHT = 72;
 
-/** The header bar of a screen inside the drawer: its title, and the drawer toggle unless `noDrawer`. */
+/**
+ * The header bar of a screen inside the drawer: its title, and the drawer toggle unless `noDrawer`. The page's
+ * title in the browser is a text title as written, or `pageTitle` beside a title element.
+ */
 export function HeaderOptions(
   title: string | ReactElement,
   context: Pick<ScreenContext, 'navigation'>,
   noDrawer = false,
+  pageTitle?: string,
 ): HeaderSettings {
   const openDrawer = () => context.navigation.dispatch(DrawerActions.openDrawer());
   return {
     headerStyle: { height: HEADER_HEIGHT },
-    headerLeft: noDrawer
-      ? () => null
-      : () => <IconButton icon="menubutton" drawer testID="drawerToggle" onPress={openDrawer} />,
+    headerLeft: noDrawer ? () => null : () => <DrawerToggle onPress={openDrawer} />,
     headerRight: () => null,
-    ...(typeof title === 'string' ? textTitle(title) : elementTitle(title)),
+    ...(typeof title === 'string' ? textTitle(title) : { ...elementTitle(title), title: pageTitle }),
   };
 }
 

@@ -1,1 +1,2 @@
+export { DrawerToggle } from './DrawerToggle';
 export { HeaderOptions } from './HeaderOptions';

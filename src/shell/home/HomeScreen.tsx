@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Block, Colors, H, IconButton, Loader, WhiteIconButton } from '#/components';
+import { Block, Colors, H, IconButton, Loader, WhiteIconButton, isWideWindow, useColumn } from '#/components';
 import type { Dashboard } from '#/core/api';
 import { Images } from '#/components/images';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
+import { usePointerOnly } from '#/platform/pointer';
 import { DigitalReportAccessor, DigitalReportProvider } from '#/shell/digitalReport';
+import { DrawerToggle } from '#/shell/header';
 import { ActivityTabs } from './ActivityTabs';
 import { homeFigures, initialFigures } from './homeRules';
 
-/** Wide windows keep the dashboard to a phone's column. */
-const COLUMN_WIDTH = 640;
 const TABS_HEIGHT = 240;
 
 /** The first screen after sign-in: the entity's activity, the digital report entry and the shortcuts. */
@@ -22,10 +22,20 @@ export function HomeScreen() {
   const [pve] = useState(() => AppStore.state.user.auth?.iIdPveSelect ?? null);
   const onLoad = useCallback((dashboard: Dashboard) => setFigures(homeFigures(dashboard, new Date())), []);
   const { sent } = figures.diagnostic;
+  const column = useColumn();
+  // The home has no header bar: a phone opens the drawer from the edge, a wide window used with a pointer
+  // alone from this control.
+  const { width } = useWindowDimensions();
+  const menuShown = usePointerOnly() && isWideWindow(width);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
-      <View style={styles.column}>
+      {menuShown ? (
+        <View style={styles.menu}>
+          <DrawerToggle onPress={navigation.openDrawer} />
+        </View>
+      ) : null}
+      <View style={column}>
         {sent !== null && sent >= 0 ? (
           <Block>
             <H isFirst aria-level={1}>
@@ -83,10 +93,12 @@ export function HomeScreen() {
   );
 }
 
+HomeScreen.navigationOptions = () => ({ title: "Dashboard d'activité" });
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrey2 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+  menu: { position: 'absolute', top: 0, left: 0, height: 72, justifyContent: 'center', zIndex: 1 },
   tabs: { height: TABS_HEIGHT },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 5 },
   end: { alignItems: 'flex-end', marginTop: 24 },

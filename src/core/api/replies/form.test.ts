@@ -33,8 +33,9 @@ const form = (members: Record<string, unknown> = {}) => ({
 });
 
 describe('the form reply', () => {
-  it('reads the identifiers, the description and a question with its first recommendation', () => {
+  it('reads the title, the identifiers, the description and a question with its first recommendation', () => {
     expect(readForm(form())).toEqual({
+      title: 'Sécurité incendie',
       formId: 19,
       ownerId: 12,
       activityId: 3,
@@ -133,6 +134,7 @@ describe('the form reply', () => {
       },
     });
     expect(read).toEqual({
+      title: '',
       formId: null,
       ownerId: null,
       activityId: null,

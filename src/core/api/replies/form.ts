@@ -22,6 +22,7 @@ export interface FormQuestion {
 
 /** A questionnaire of the catalogue, as its preview and its broadcast use it. */
 export interface FormRecord {
+  title: string;
   /** The identifiers it is saved and broadcast under: the form, its owning entity, its activity. */
   formId: number | null;
   ownerId: number | null;
@@ -71,6 +72,7 @@ function readDescription(form: Rec): string | null {
 export function readForm(reply: unknown): FormRecord {
   if (!isRecord(reply)) throw new ApiFailure(NO_DATA);
   return {
+    title: asText(entryOf(reply.aC51FormulaireLangDTO, SHOWN_LANGUAGE).s_fla_libelle),
     formId: asNumber(reply.i_for_id),
     ownerId: asNumber(reply.i_cli_id),
     activityId: asNumber(reply.i_act_id),

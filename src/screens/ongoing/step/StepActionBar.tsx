@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, MyButton } from '#/components';
+import { Colors, MyButton, useColumn } from '#/components';
 import { canGoBack, isCompliant, isLast } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
@@ -30,48 +30,50 @@ export const StepActionBar = memo(function StepActionBar({ actions }: { actions:
   const compliant = useStepPart(isCompliant);
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>
-        <BarButton
-          title="💾"
-          accessibilityLabel="Enregistrer et sortir"
-          testID="save"
-          onPress={actions.save}
-        />
-        <View style={styles.gap} />
-        <BarButton
-          title={'↖\uFE0E'}
-          accessibilityLabel="Sortir sans enregistrer"
-          testID="leave"
-          onPress={actions.leave}
-        />
-      </View>
-      <View style={styles.side}>
-        <BarButton
-          title="←"
-          accessibilityLabel="Question précédente"
-          testID="previousQuestion"
-          disabled={!back}
-          onPress={actions.previous}
-        />
-        <View style={styles.gap} />
-        {last ? (
+      <View style={[styles.buttons, useColumn()]}>
+        <View style={styles.side}>
           <BarButton
-            wide
-            primary
-            title="✓ Terminer"
-            testID="finish"
-            disabled={!compliant}
-            onPress={actions.finish}
+            title="💾"
+            accessibilityLabel="Enregistrer et sortir"
+            testID="save"
+            onPress={actions.save}
           />
-        ) : (
+          <View style={styles.gap} />
           <BarButton
-            title="→"
-            accessibilityLabel="Question suivante"
-            testID="nextQuestion"
-            disabled={!compliant}
-            onPress={actions.next}
+            title={'↖\uFE0E'}
+            accessibilityLabel="Sortir sans enregistrer"
+            testID="leave"
+            onPress={actions.leave}
           />
-        )}
+        </View>
+        <View style={styles.side}>
+          <BarButton
+            title="←"
+            accessibilityLabel="Question précédente"
+            testID="previousQuestion"
+            disabled={!back}
+            onPress={actions.previous}
+          />
+          <View style={styles.gap} />
+          {last ? (
+            <BarButton
+              wide
+              primary
+              title="✓ Terminer"
+              testID="finish"
+              disabled={!compliant}
+              onPress={actions.finish}
+            />
+          ) : (
+            <BarButton
+              title="→"
+              accessibilityLabel="Question suivante"
+              testID="nextQuestion"
+              disabled={!compliant}
+              onPress={actions.next}
+            />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -79,15 +81,13 @@ export const StepActionBar = memo(function StepActionBar({ actions }: { actions:
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGrey,
   },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
   narrow: { width: 56 },

@@ -32,7 +32,8 @@ export interface StepActions {
   openGallery(): void;
 }
 
-const refuseMove = () => showAlert('Orvane', NOT_ANSWERED, [{ text: 'OK' }]);
+/** A question not answered well enough to leave it. */
+export const refuseMove = () => showAlert('Orvane', NOT_ANSWERED, [{ text: 'OK' }]);
 
 /**
  * What the step page's controls do. The actions read the store when touched, so they keep their identity
