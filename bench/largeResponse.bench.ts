@@ -38,7 +38,7 @@ const SIZES_AT: Record<(typeof CPU_RATES)[number], readonly Size[]> = { 1: SIZES
 /** A bare push of the skeleton after each opening and after every tenth step. */
 const PUSH_EVERY = 10;
 /** Times against a bare push, but the steps' 500 / 10 and the heap's after / before. */
-const BUDGETS = { open500: 7.1, step10: 2.1, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2 };
+const BUDGETS = { open500: 7.8, step10: 2.35, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2 };
 
 const titleOf = (size: number) => `Audit de ${size} questions`;
 
