@@ -1,9 +1,10 @@
 /**
  * The demo back-office under 50 clients at once for 20 s on loopback, each mixing reads (paged lists,
- * response records, the catalogue, the dashboard) with saves of its own answer, which it reads back at once.
- * The service runs in a process of its own with a fresh in-memory database, as `npm run backoffice` starts
- * it, so that the clients' work does not slow it down. Any error, or a save not found as acknowledged, fails
- * the run.
+ * response records, the catalogue, the dashboard) with saves of its own answer, which it reads back at once,
+ * after one such client alone for 5 s, whose latencies are the measure of the loaded ones. The service runs
+ * in a process of its own with a fresh in-memory database, as `npm run backoffice` starts it, so that the
+ * clients' work does not slow it down. Any error, a save not found as acknowledged, or latencies too far above
+ * the lone client's fail the run.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -11,10 +12,15 @@ import path from 'node:path';
 
 import { DEFAULTS } from '../backoffice/settings';
 import { ACCOUNTS } from '../backoffice/testing/harness';
+import { compare, fineMs } from './report';
 import { median } from './stats';
 
 const CLIENTS = 50;
 const SECONDS = 20;
+/** The single client's time alone with the service, first: the latency of a service with nothing else to do. */
+const IDLE_SECONDS = 5;
+/** The median latency under the 50 clients / the single client's. */
+const BUDGET = 34;
 const { login, entity } = ACCOUNTS.demo;
 const POINTS_OF_SALE = [101, 102, 103];
 
@@ -264,38 +270,71 @@ const percentile = (times: number[], share: number) => {
 const latencies = (times: number[]) =>
   `p50 ${median(times).toFixed(1)} ms, p99 ${percentile(times, 0.99).toFixed(1)} ms`;
 
+const newTally = (): Tally => ({
+  reads: [],
+  saves: [],
+  errors: [],
+  acknowledged: 0,
+  readBack: 0,
+  last: new Map(),
+});
+
+/** The clients of these answers at once for that long; the tally and the seconds it took. */
+async function drive(client: Client, answers: Owned[], seconds: number) {
+  const tally = newTally();
+  const started = process.hrtime.bigint();
+  const deadline = started + BigInt(seconds * 1e9);
+  await Promise.all(answers.map((answer, index) => runClient(client, answer, index, deadline, tally)));
+  return { tally, seconds: Number(process.hrtime.bigint() - started) / 1e9 };
+}
+
+function describe(label: string, { tally, seconds }: Awaited<ReturnType<typeof drive>>): number[] {
+  const all = [...tally.reads, ...tally.saves];
+  console.log(
+    `  ${label}: ${Math.round(all.length / seconds)} requests/s (${all.length} requests), ${latencies(all)}`,
+  );
+  console.log(`    reads: ${tally.reads.length}, ${latencies(tally.reads)}`);
+  console.log(`    saves: ${tally.saves.length}, ${latencies(tally.saves)}`);
+  return all;
+}
+
 export async function run(): Promise<void> {
   const { url, child } = await startService();
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const client = new Client(url, agent);
   try {
     const answers = await shareOutAnswers(client);
-    const tally: Tally = { reads: [], saves: [], errors: [], acknowledged: 0, readBack: 0, last: new Map() };
-    const started = process.hrtime.bigint();
-    const deadline = started + BigInt(SECONDS * 1e9);
-    await Promise.all(answers.map((answer, index) => runClient(client, answer, index, deadline, tally)));
-    const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    const alone = await drive(client, answers.slice(0, 1), IDLE_SECONDS);
+    const loaded = await drive(client, answers, SECONDS);
+    const tally = loaded.tally;
     // Once all is quiet, every answer still holds its client's last acknowledged save.
     for (const [answer, comment] of tally.last) {
       if ((await storedComment(client, answer)) !== comment)
         tally.errors.push(`Dernier enregistrement perdu (${answer.key}).`);
     }
 
-    const all = [...tally.reads, ...tally.saves];
     console.log(
-      `${CLIENTS} clients at once for ${seconds.toFixed(1)} s on loopback, the service in its own process:`,
+      `one client alone for ${alone.seconds.toFixed(1)} s, then ${CLIENTS} clients at once for ` +
+        `${loaded.seconds.toFixed(1)} s, on loopback, the service in its own process:`,
     );
+    const idle = describe('one client', alone);
+    const busy = describe(`${CLIENTS} clients`, loaded);
+    compare(`p50, ${CLIENTS} clients / one client`, [median(busy)], [median(idle)], fineMs, BUDGET);
+    compare(
+      `p99, ${CLIENTS} clients / one client`,
+      [percentile(busy, 0.99)],
+      [percentile(idle, 0.99)],
+      fineMs,
+    );
+    const errors = [...alone.tally.errors, ...tally.errors];
+    const readBack = alone.tally.readBack + tally.readBack;
+    const acknowledged = alone.tally.acknowledged + tally.acknowledged;
     console.log(
-      `  ${Math.round(all.length / seconds)} requests/s (${all.length} requests), ${latencies(all)}`,
+      `  errors: ${errors.length} (budget 0); saves acknowledged ${acknowledged}, read back ${readBack}` +
+        (errors.length === 0 && readBack === acknowledged ? '' : ' — BUDGET MISSED'),
     );
-    console.log(`  reads: ${tally.reads.length}, ${latencies(tally.reads)}`);
-    console.log(`  saves: ${tally.saves.length}, ${latencies(tally.saves)}`);
-    console.log(
-      `  errors: ${tally.errors.length} (budget 0); saves acknowledged ${tally.acknowledged}, read back ${tally.readBack}` +
-        (tally.errors.length === 0 && tally.readBack === tally.acknowledged ? '' : ' — BUDGET MISSED'),
-    );
-    for (const error of new Set(tally.errors.slice(0, 5))) console.log(`    ${error}`);
-    if (tally.errors.length > 0 || tally.readBack !== tally.acknowledged) process.exitCode = 1;
+    for (const error of new Set(errors.slice(0, 5))) console.log(`    ${error}`);
+    if (errors.length > 0 || readBack !== acknowledged) process.exitCode = 1;
   } finally {
     agent.destroy();
     child.kill('SIGTERM');

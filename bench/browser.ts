@@ -1,11 +1,12 @@
 /**
- * What the browser benches share: the harness of the browser tests against the web build of this run, and
- * the time from a touch to the end of the frame that draws its outcome.
+ * What the browser benches share: the harness of the browser tests against the web build of this run, a slower
+ * processor, and the time from a touch or a keystroke to the end of the frame that draws its outcome.
  */
 import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../e2e/support/signIn';
 import { appBuild } from './builds';
+import { inTurn, mean } from './stats';
 
 type Harness = typeof import('../e2e/support/app');
 export type AppSession = Awaited<ReturnType<Harness['openApp']>>;
@@ -90,6 +91,87 @@ export function drawnAfterTap(page: Page, target: string, condition: string): Pr
       });
     })
   `);
+}
+
+/**
+ * Milliseconds per keystroke in a text area, `count` keystrokes one after the other, each an input event
+ * dispatched in an animation frame callback. React takes it in and redraws within the event, and the browser
+ * then styles, lays out and paints that frame before the next task runs, where the time is taken (with a forced
+ * layout in case none was done). `field` is a JavaScript expression run in the page that gives the text area.
+ */
+export function keystrokeTimes(page: Page, field: string, count: number): Promise<number[]> {
+  return page.evaluate(`
+    (async () => {
+      const field = (${field});
+      if (!field) throw new Error('No field: ' + ${JSON.stringify(field)});
+      field.focus();
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
+      const times = [];
+      const before = field.value;
+      for (let key = 0; key < ${count}; key += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const start = performance.now();
+        setValue.call(field, field.value + 'a');
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        // The next task runs once the frame holding the change has been drawn.
+        await new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+        field.getBoundingClientRect();
+        times.push(performance.now() - start);
+      }
+      if (field.value !== before + 'a'.repeat(${count})) throw new Error('The field lost keystrokes.');
+      return times;
+    })()
+  `);
+}
+
+const WARM_UP = 20;
+/** Keystrokes are timed in batches, whose mean is finer than the page's clock (a tenth of a millisecond). */
+const BATCHES = 24;
+const BATCH = 10;
+
+/** How `keystrokesInTurn` times keystrokes, for the benches' headings. */
+export const KEYSTROKE_BATCHES = `${BATCHES} batches of ${BATCH} keystrokes each, in turn, after ${WARM_UP} to warm up`;
+
+/**
+ * Keystroke batches in several fields, one batch of each in turn, after a warm-up of each: the batch means of
+ * each field, by name. A field is given as the function that times `count` keystrokes in it.
+ */
+export async function keystrokesInTurn<Name extends string>(
+  fields: Record<Name, (count: number) => Promise<number[]>>,
+): Promise<Record<Name, number[]>> {
+  const names = Object.keys(fields) as Name[];
+  for (const name of names) await fields[name](WARM_UP);
+  return inTurn(
+    BATCHES,
+    Object.fromEntries(names.map((name) => [name, async () => mean(await fields[name](BATCH))])) as Record<
+      Name,
+      () => Promise<number>
+    >,
+  );
+}
+
+/** The processor speeds of the browser figures: the machine's, and a mid-range phone's (a quarter of it). */
+export const CPU_RATES = [1, 4] as const;
+
+/** The heading of the figures measured at a processor speed. */
+export const rateHeading = (rate: number) =>
+  rate === 1 ? 'at full speed:' : `with the processor slowed ${rate}× (a mid-range phone):`;
+
+/**
+ * Slows the processor of the pages by `rate` (4: a mid-range phone, as DevTools' throttling has it) until they
+ * close; 1 leaves them as they are.
+ */
+export async function throttle(rate: number, ...pages: Page[]): Promise<void> {
+  if (rate === 1) return;
+  for (const page of pages) {
+    // The session stays open: the browser drops the setting when the session that gave it detaches.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate });
+  }
 }
 
 /** A page expression: the last element of a test identifier on the page (the one on the page on top). */

@@ -4,9 +4,12 @@
  * bare skeleton of bench/skeleton. Fresh builds are removed when the run ends.
  */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { serveStatic } from '../backoffice/http/staticFiles';
 import { exportWeb } from '../scripts/webBuild';
 
 const made = new Map<string, string>();
@@ -36,7 +39,19 @@ export function appBuild(): string {
   });
 }
 
-/** The folder of the skeleton's web build: Expo, react-native-web, a drawer over a stack, an SVG, one text. */
+/**
+ * The folder of the skeleton's web build: Expo, react-native-web, a drawer over the stack the app's pages use on
+ * the web, an SVG, a text, a text field, and a button that pushes a bare page (one text, one button).
+ */
 export function skeletonBuild(): string {
   return once('skeleton', () => freshBuild('skeleton', path.join(__dirname, 'skeleton')));
+}
+
+/** A local static server of a build folder, on a free port. */
+export async function serveBuild(folder: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    void serveStatic(request, response, folder, new URL(request.url ?? '/', 'http://localhost').pathname);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }

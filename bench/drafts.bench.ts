@@ -4,8 +4,8 @@
  * drafts kept beside drafts switched off (a page whose browser has no IndexedDB: the app then keeps nothing,
  * as on a device that refuses its storage), in the same run and in turn. Then the writes of the draft of a
  * 500-question response whose every question changed, 20 of them with a photo: read from the app's own
- * measures in the performance timeline, on the main thread and until IndexedDB has kept it. A missed budget
- * fails the run.
+ * measures in the performance timeline, on the main thread and until IndexedDB has kept it, the first against
+ * bare pushes of the skeleton timed after each write. A missed budget fails the run.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -14,19 +14,29 @@ import { RESUME_PROMPT, alertWith } from '../e2e/support/drafts';
 import { answerRows, openOngoingList, openResponse } from '../e2e/support/ongoing';
 import { signIn } from '../e2e/support/signIn';
 import { askAsDemo } from '../e2e/support/storedResponse';
-import { measure } from './answering.bench';
-import { harness, withBrowser, withSignedInApp, type AppSession } from './browser';
+import {
+  harness,
+  KEYSTROKE_BATCHES,
+  keystrokesInTurn,
+  keystrokeTimes,
+  lastOf,
+  withBrowser,
+  withSignedInApp,
+  type AppSession,
+} from './browser';
+import { withFloor } from './floor';
+import { compare, fineMs } from './report';
 import { median } from './stats';
 
 const STACKED = 60;
-const ROUNDS = 3;
 const QUESTIONS = 500;
 const PHOTOS = 20;
 const WRITES = 9;
-const BUDGETS = { keystrokeRatio: 1.1, builtMs: 16 };
-
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-const verdict = (kept: boolean) => (kept ? '' : ' — BUDGET MISSED');
+/**
+ * The keystroke with drafts kept / off; each write's time on the main thread / a bare push (two bare pushes are
+ * about a frame here).
+ */
+const BUDGETS = { keystrokeRatio: 1.1, builtPushes: 2 };
 
 /** The app's page with drafts kept, or with none: its browser has no IndexedDB. */
 async function openKeystrokeApp(browser: Browser, keepsDrafts: boolean): Promise<AppSession> {
@@ -49,24 +59,20 @@ async function openKeystrokeApp(browser: Browser, keepsDrafts: boolean): Promise
   return app;
 }
 
-async function keystrokes(browser: Browser): Promise<{ kept: number; off: number }> {
+/** The batch means of the comment field on top, drafts kept and drafts off, timed in turn. */
+async function keystrokes(browser: Browser): Promise<{ kept: number[]; off: number[] }> {
   const kept = await openKeystrokeApp(browser, true);
   const off = await openKeystrokeApp(browser, false);
-  const times = { kept: [] as number[], off: [] as number[] };
+  const field = (app: AppSession) => async (count: number) => {
+    await app.page.bringToFront();
+    return keystrokeTimes(app.page, lastOf('comment'), count);
+  };
   try {
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? (['kept', 'off'] as const) : (['off', 'kept'] as const);
-      for (const which of order) {
-        const { page } = which === 'kept' ? kept : off;
-        await page.bringToFront();
-        times[which].push(await measure(page));
-      }
-    }
+    return await keystrokesInTurn({ kept: field(kept), off: field(off) });
   } finally {
     await kept.close();
     await off.close();
   }
-  return { kept: median(times.kept), off: median(times.off) };
 }
 
 /**
@@ -133,34 +139,39 @@ async function nextWrite(page: Page, after: number): Promise<DraftWrite & { at: 
 }
 
 async function draftWrites(browser: Browser) {
-  return withSignedInApp(browser, async (app) => {
-    const { page, url } = app;
-    const title = `Audit de ${QUESTIONS} questions`;
-    const { id } = await app.makeResponse(QUESTIONS, title);
-    const response = await askAsDemo(url, '/s-51/get-response', { i_rfo_id: id });
-    const keys = Object.keys(response.aC51ReponseFormulaireQuestionDTO);
-    const photo = Buffer.from(await keepDraft(page, 'demo@orvane.test', id, keys), 'base64');
+  return withSignedInApp(browser, (app) =>
+    withFloor(browser, async (floor) => {
+      const { page, url } = app;
+      const title = `Audit de ${QUESTIONS} questions`;
+      const { id } = await app.makeResponse(QUESTIONS, title);
+      const response = await askAsDemo(url, '/s-51/get-response', { i_rfo_id: id });
+      const keys = Object.keys(response.aC51ReponseFormulaireQuestionDTO);
+      const photo = Buffer.from(await keepDraft(page, 'demo@orvane.test', id, keys), 'base64');
 
-    await openOngoingList(page);
-    await answerRows(page).filter({ hasText: title }).first().click();
-    await alertWith(page, RESUME_PROMPT).getByRole('button', { name: 'Reprendre' }).click();
-    // Resumed, the draft begins from the record fetched: it is written anew at once.
-    const resumed = await nextWrite(page, 0);
-    await page.locator('[data-testid="answer"]:not([aria-disabled="true"])').click();
-    const writes: DraftWrite[] = [];
-    let at = resumed.at;
-    for (let write = 0; write < WRITES; write += 1) {
-      await topStep(page).getByTestId('comment').pressSequentially('a');
-      const done = await nextWrite(page, at);
-      writes.push(done);
-      at = done.at;
-    }
-    const chooser = page.waitForEvent('filechooser');
-    await topStep(page).getByTestId('takePhoto').click();
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
-    const withPhoto = await nextWrite(page, at);
-    return { photoBytes: photo.length, resumed, writes, withPhoto };
-  });
+      await openOngoingList(page);
+      await answerRows(page).filter({ hasText: title }).first().click();
+      await alertWith(page, RESUME_PROMPT).getByRole('button', { name: 'Reprendre' }).click();
+      // Resumed, the draft begins from the record fetched: it is written anew at once.
+      const resumed = await nextWrite(page, 0);
+      const pushMs = [await floor.push()];
+      await page.locator('[data-testid="answer"]:not([aria-disabled="true"])').click();
+      const writes: DraftWrite[] = [];
+      let at = resumed.at;
+      for (let write = 0; write < WRITES; write += 1) {
+        await topStep(page).getByTestId('comment').pressSequentially('a');
+        const done = await nextWrite(page, at);
+        writes.push(done);
+        pushMs.push(await floor.push());
+        at = done.at;
+      }
+      const chooser = page.waitForEvent('filechooser');
+      await topStep(page).getByTestId('takePhoto').click();
+      await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+      const withPhoto = await nextWrite(page, at);
+      pushMs.push(await floor.push());
+      return { photoBytes: photo.length, resumed, writes, withPhoto, pushMs };
+    }),
+  );
 }
 
 export async function run(): Promise<void> {
@@ -168,36 +179,44 @@ export async function run(): Promise<void> {
     typed: await keystrokes(browser),
     drafts: await draftWrites(browser),
   }));
-  const kept: boolean[] = [];
 
-  const ratio = typed.kept / typed.off;
-  kept.push(ratio <= BUDGETS.keystrokeRatio);
   console.log(
     `keystroke in the comment field with ${STACKED} step pages stacked, to the end of the frame that draws it ` +
-      `(median of ${ROUNDS} medians, each of 12 means of 10 keystrokes, the two pages in turn):`,
+      `(${KEYSTROKE_BATCHES}), drafts kept / drafts off (no IndexedDB):`,
   );
-  console.log(`  drafts kept: ${ms(typed.kept)}`);
-  console.log(`  drafts off (no IndexedDB): ${ms(typed.off)}`);
-  console.log(
-    `  ratio kept / off: ${ratio.toFixed(3)} (budget ${BUDGETS.keystrokeRatio})${verdict(kept.at(-1)!)}`,
-  );
+  compare('keystroke', typed.kept, typed.off, fineMs, BUDGETS.keystrokeRatio);
 
-  const { photoBytes, resumed, writes, withPhoto } = drafts;
-  const built = median(writes.map((write) => write.builtMs));
-  kept.push(Math.max(built, resumed.builtMs, withPhoto.builtMs) <= BUDGETS.builtMs);
+  const { photoBytes, resumed, writes, withPhoto, pushMs } = drafts;
+  const push = median(pushMs);
   console.log(
     `writing the draft of a ${QUESTIONS}-question response, every question changed, ${PHOTOS} with a photo ` +
-      `(${(photoBytes / 1024).toFixed(0)} KB each): on the main thread / until IndexedDB has kept it:`,
+      `(${(photoBytes / 1024).toFixed(0)} KB each), on the main thread / a bare push (the median of one after ` +
+      `each write):`,
+  );
+  compare(
+    'after "Reprendre" (the record anew, its photos kept)',
+    [resumed.builtMs],
+    [push],
+    fineMs,
+    BUDGETS.builtPushes,
+  );
+  compare(
+    `after a keystroke (median of ${WRITES})`,
+    writes.map((write) => write.builtMs),
+    pushMs.slice(1, WRITES + 1),
+    fineMs,
+    BUDGETS.builtPushes,
+  );
+  compare(
+    'after one more photo taken (that photo and the record)',
+    [withPhoto.builtMs],
+    [push],
+    fineMs,
+    BUDGETS.builtPushes,
   );
   console.log(
-    `  after "Reprendre" (the record anew, its photos kept): ${ms(resumed.builtMs)} / ${ms(resumed.keptMs)}`,
+    `  until IndexedDB has kept it: ${fineMs(resumed.keptMs)} after "Reprendre", ` +
+      `${fineMs(median(writes.map((write) => write.keptMs)))} after a keystroke, ` +
+      `${fineMs(withPhoto.keptMs)} after the photo`,
   );
-  console.log(
-    `  after a keystroke (median of ${WRITES}): ${ms(built)} / ${ms(median(writes.map((write) => write.keptMs)))}`,
-  );
-  console.log(
-    `  after one more photo taken (that photo and the record): ${ms(withPhoto.builtMs)} / ${ms(withPhoto.keptMs)}`,
-  );
-  console.log(`  budget on the main thread: ${BUDGETS.builtMs} ms each${verdict(kept.at(-1)!)}`);
-  if (kept.includes(false)) process.exitCode = 1;
 }

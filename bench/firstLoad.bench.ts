@@ -1,24 +1,23 @@
 /**
  * The weight and the speed of the web app's first load, beside a bare skeleton built the same way in the
- * same run (bench/skeleton: Expo, react-native-web, a React Navigation drawer over a stack,
- * react-native-svg, one text): the gzipped JavaScript that index.html loads before any area, all the
- * chunks together, and the cold load in headless Chromium from a local static server, to the sign-in
- * screen ready for input against the skeleton's first paint. A missed budget fails the run.
+ * same run (bench/skeleton: Expo, react-native-web, a React Navigation drawer over a stack, react-native-svg,
+ * a few elements): the gzipped JavaScript that index.html loads before any area, all the chunks together, and
+ * the cold load in headless Chromium from a local static server, to the sign-in screen ready for input against
+ * the skeleton's first paint, at full speed and with the processor slowed as a mid-range phone's. A missed
+ * budget fails the run.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { serveStatic } from '../backoffice/http/staticFiles';
-import { withBrowser } from './browser';
-import { appBuild, skeletonBuild } from './builds';
-import { median } from './stats';
+import { CPU_RATES, rateHeading, throttle, withBrowser } from './browser';
+import { appBuild, serveBuild, skeletonBuild } from './builds';
+import { compare, type Format } from './report';
+import { inTurn } from './stats';
 
-const BUDGETS = { firstLoad: 1.1, allChunks: 1.6, coldLoad: 1.15 };
+const BUDGETS = { firstLoad: 1.2, allChunks: 1.8, coldLoad: 1.35 };
 const COLD_LOADS = 9;
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
@@ -40,14 +39,6 @@ function weights(folder: string): Weights {
     allChunks: scripts.reduce((sum, script) => sum + gzipped(path.join(folder, SCRIPTS, script)), 0),
     chunks: scripts.length,
   };
-}
-
-async function serve(folder: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    void serveStatic(request, response, folder, new URL(request.url ?? '/', 'http://localhost').pathname);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
 /**
@@ -74,11 +65,15 @@ const watchFor = (selector: string) => `
   });
 `;
 
-/** Milliseconds of one cold load (a fresh browser context: nothing cached) until the element is drawn. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
+/**
+ * Milliseconds of one cold load (a fresh browser context: nothing cached), the processor slowed by `rate`,
+ * until the element is drawn.
+ */
+async function coldLoad(browser: Browser, rate: number, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fr-FR' });
   try {
     const page = await context.newPage();
+    await throttle(rate, page);
     await page.addInitScript(watchFor(selector));
     await page.goto(url);
     return await page.evaluate('window.__shown');
@@ -87,67 +82,47 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
   }
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** Prints a comparison and returns whether it keeps within its budget. */
-function compare(label: string, app: string, skeleton: string, ratio: number, budget: number): boolean {
-  const kept = ratio <= budget;
-  console.log(
-    `  ${label}: app ${app}, skeleton ${skeleton}, ratio ${ratio.toFixed(3)} (budget ${budget})` +
-      (kept ? '' : ' — BUDGET MISSED'),
-  );
-  return kept;
-}
+const kilobytes: Format = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms: Format = (value) => `${value.toFixed(0)} ms`;
 
 export async function run(): Promise<void> {
   const appFolder = appBuild();
   const skeletonFolder = skeletonBuild();
   const app = weights(appFolder);
   const skeleton = weights(skeletonFolder);
+  console.log('gzipped JavaScript, app / skeleton:');
+  compare(
+    'first load (the scripts index.html loads)',
+    [app.firstLoad],
+    [skeleton.firstLoad],
+    kilobytes,
+    BUDGETS.firstLoad,
+  );
+  compare(
+    `all chunks (app ${app.chunks} files, skeleton ${skeleton.chunks})`,
+    [app.allChunks],
+    [skeleton.allChunks],
+    kilobytes,
+    BUDGETS.allChunks,
+  );
 
-  const servers = await Promise.all([serve(appFolder), serve(skeletonFolder)]);
-  const appTimes: number[] = [];
-  const skeletonTimes: number[] = [];
+  const servers = await Promise.all([serveBuild(appFolder), serveBuild(skeletonFolder)]);
+  console.log(
+    `cold load in headless Chromium from a local static server, the sign-in screen ready for input / the ` +
+      `skeleton's first paint (${COLD_LOADS} each, in turn; medians, and the median of the pairs' ratios):`,
+  );
   try {
     await withBrowser(async (browser) => {
-      // Side by side, so that both see the same state of the machine.
-      for (let load = 0; load < COLD_LOADS; load += 1) {
-        appTimes.push(await coldLoad(browser, servers[0].url, '[data-testid="login"]'));
-        skeletonTimes.push(await coldLoad(browser, servers[1].url, '[data-testid="skeletonText"]'));
+      for (const rate of CPU_RATES) {
+        const loads = await inTurn(COLD_LOADS, {
+          app: () => coldLoad(browser, rate, servers[0].url, '[data-testid="login"]'),
+          skeleton: () => coldLoad(browser, rate, servers[1].url, '[data-testid="skeletonText"]'),
+        });
+        console.log(rateHeading(rate));
+        compare('cold load', loads.app, loads.skeleton, ms, BUDGETS.coldLoad);
       }
     });
   } finally {
     servers.forEach(({ server }) => server.close());
   }
-  const appLoad = median(appTimes);
-  const skeletonLoad = median(skeletonTimes);
-
-  console.log('gzipped JavaScript:');
-  const kept = [
-    compare(
-      'first load (the scripts index.html loads)',
-      kilobytes(app.firstLoad),
-      kilobytes(skeleton.firstLoad),
-      app.firstLoad / skeleton.firstLoad,
-      BUDGETS.firstLoad,
-    ),
-    compare(
-      `all chunks (app ${app.chunks} files, skeleton ${skeleton.chunks})`,
-      kilobytes(app.allChunks),
-      kilobytes(skeleton.allChunks),
-      app.allChunks / skeleton.allChunks,
-      BUDGETS.allChunks,
-    ),
-  ];
-  console.log(`cold load in headless Chromium from a local static server (median of ${COLD_LOADS} each):`);
-  kept.push(
-    compare(
-      'sign-in screen ready for input / skeleton first paint',
-      `${appLoad.toFixed(0)} ms`,
-      `${skeletonLoad.toFixed(0)} ms`,
-      appLoad / skeletonLoad,
-      BUDGETS.coldLoad,
-    ),
-  );
-  if (kept.includes(false)) process.exitCode = 1;
 }

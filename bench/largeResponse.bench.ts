@@ -1,29 +1,52 @@
 /**
  * A response of 10 and one of 500 questions, side by side in the same session, against a fresh seeded
  * back-office that serves both (made in its test mode): the time to open each one from the list (the reply
- * served, the model built, the overview drawn), the time of each step forward, and the JavaScript heap after
- * 100 steps forward and back to the overview beside the heap at the first question. A missed budget fails
- * the run.
+ * served, the model built, the overview drawn) and the time of each step forward, against bare pushes of the
+ * skeleton timed along the way, their floor; then the same with the processor slowed as a mid-range phone's,
+ * at 500 questions. And the JavaScript heap after 100 steps forward and back to the overview beside the heap at
+ * the first question. A missed budget fails the run.
  */
 import type { Page } from 'playwright-core';
 
 import { previous, topStep } from '../e2e/support/answering';
 import { dispatchFrom } from '../e2e/support/appNavigation';
 import { answerRows, openOngoingList } from '../e2e/support/ongoing';
-import { drawnAfterTap, heapAfterCollection, lastOf, withBrowser, withSignedInApp } from './browser';
-import { median } from './stats';
+import {
+  CPU_RATES,
+  drawnAfterTap,
+  heapAfterCollection,
+  lastOf,
+  rateHeading,
+  throttle,
+  withBrowser,
+  withSignedInApp,
+} from './browser';
+import { withFloor, type Floor } from './floor';
+import { compare, fineMs, ms } from './report';
+import { median, robustLine } from './stats';
 
-const RUNS = 5;
 const SIZES = [10, 500] as const;
+type Size = (typeof SIZES)[number];
 /** Steps forward in each response: through the whole small one, through 100 questions of the large one. */
-const STEPS: Record<(typeof SIZES)[number], number> = { 10: 9, 500: 100 };
-const BUDGETS = { stepRatio: 1.5, stepMs: 16, heapRatio: 1.2 };
+const STEPS: Record<Size, number> = { 10: 9, 500: 100 };
+/** Runs of each response in a round (the small one is short, so three of them), and openings in a run. */
+const RUNS: Record<Size, number> = { 10: 3, 500: 1 };
+const OPENINGS: Record<Size, number> = { 10: 1, 500: 3 };
+const ROUNDS = 5;
+/** At full speed both responses, and the heap; slowed, the large one only. */
+const SIZES_AT: Record<(typeof CPU_RATES)[number], readonly Size[]> = { 1: SIZES, 4: [500] };
+/** A bare push of the skeleton after each opening and after every tenth step. */
+const PUSH_EVERY = 10;
+/** Times against a bare push, but the steps' 500 / 10 and the heap's after / before. */
+const BUDGETS = { open500: 7.8, step10: 2.35, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2 };
 
 const titleOf = (size: number) => `Audit de ${size} questions`;
 
 interface Run {
-  openMs: number;
+  openMs: number[];
   stepMs: number[];
+  /** The bare pushes timed along the run. */
+  pushMs: number[];
 }
 
 /** Opens the response from the list: the time until its overview is drawn with "Répondre" enabled. */
@@ -64,6 +87,13 @@ async function stepForward(page: Page, from: number): Promise<number> {
   );
 }
 
+/** From the overview, back to the list of responses in progress. */
+async function backToList(page: Page): Promise<void> {
+  await page.getByTestId('overviewHeaderPreviousPage').last().click();
+  await page.getByTestId('answer').waitFor({ state: 'detached' });
+  await answerRows(page).first().waitFor();
+}
+
 /** Leaves the steps without saving, back to the list of responses in progress. */
 async function leave(page: Page): Promise<void> {
   await topStep(page).getByTestId('leave').click();
@@ -72,14 +102,26 @@ async function leave(page: Page): Promise<void> {
   await answerRows(page).first().waitFor();
 }
 
-/** Opens a response, steps forward through it and leaves it; with `heaps`, measures the heap on the way. */
-async function openAndStep(page: Page, size: (typeof SIZES)[number], heaps?: number[][]): Promise<Run> {
-  const openMs = await open(page, size);
+/**
+ * Opens a response (the large one three times, back to the list in between), steps forward through it and
+ * leaves it, with bare pushes of the floor along the way; with `heaps`, measures the heap.
+ */
+async function openAndStep(page: Page, floor: Floor, size: Size, heaps?: number[][]): Promise<Run> {
+  const openMs: number[] = [];
+  const pushMs: number[] = [];
+  for (let opening = 0; opening < OPENINGS[size]; opening += 1) {
+    if (opening > 0) await backToList(page);
+    openMs.push(await open(page, size));
+    pushMs.push(await floor.push());
+  }
   await page.getByTestId('answer').click();
   await topStep(page).waitFor();
   const firstQuestion = heaps ? await heapAfterCollection(page) : 0;
   const stepMs: number[] = [];
-  for (let from = 1; from <= STEPS[size]; from += 1) stepMs.push(await stepForward(page, from));
+  for (let from = 1; from <= STEPS[size]; from += 1) {
+    stepMs.push(await stepForward(page, from));
+    if (from % PUSH_EVERY === 0) pushMs.push(await floor.push());
+  }
   if (heaps) {
     for (let step = 0; step < STEPS[size]; step += 1) await previous(page);
     // Back from the first question to the overview, as the device's back key does.
@@ -90,66 +132,103 @@ async function openAndStep(page: Page, size: (typeof SIZES)[number], heaps?: num
     await topStep(page).waitFor();
   }
   await leave(page);
-  return { openMs, stepMs };
+  return { openMs, stepMs, pushMs };
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
 
-function verdict(kept: boolean): string {
-  return kept ? '' : ' — BUDGET MISSED';
+/** The time of a push against the number of pages under it, from pushes one after the other. */
+const stackLine = (times: number[]) => robustLine(times.map((time, index) => [index, time]));
+
+/** The runs of one round, by size, the sizes in turn first and second from one round to the next. */
+type Round = Partial<Record<Size, Run[]>>;
+
+/** The rounds at one processor speed; the heap at full speed. */
+async function measure(page: Page, floor: Floor, rate: keyof typeof SIZES_AT, heaps: number[][]) {
+  const sizes = SIZES_AT[rate];
+  const measured: Round[] = [];
+  for (let index = 0; index < ROUNDS; index += 1) {
+    const round: Round = {};
+    for (const size of index % 2 === 0 ? sizes : [...sizes].reverse()) {
+      for (let again = 0; again < RUNS[size]; again += 1)
+        (round[size] ??= []).push(
+          await openAndStep(page, floor, size, rate === 1 && size === 500 ? heaps : undefined),
+        );
+    }
+    measured.push(round);
+  }
+  // Bare pages pushed one on another as the steps stack theirs: what each page under a push costs.
+  return { rounds: measured, stacked: stackLine(await floor.stackedPushes(STEPS[500])) };
+}
+
+function report(rate: number, rounds: Round[], stacked: { slope: number }): void {
+  const sizes = SIZES.filter((size) => rounds[0]![size]);
+  // Each figure once per round, beside the median of the round's bare pushes.
+  const push = rounds.map((round) =>
+    median(sizes.flatMap((size) => round[size]!.flatMap((run) => run.pushMs))),
+  );
+  const perRound = (figure: (runs: Run[]) => number) => (size: Size) =>
+    rounds.map((round) => figure(round[size]!));
+  const openMs = perRound((runs) => median(runs.flatMap((run) => run.openMs)));
+  const stepMs = perRound((runs) => median(runs.flatMap((run) => run.stepMs)));
+  const slowestStep = perRound((runs) => Math.max(...runs.flatMap((run) => run.stepMs)));
+  const lines = rounds.map((round) => stackLine(round[500]![0]!.stepMs));
+
+  console.log(rateHeading(rate));
+  for (const size of sizes) {
+    const budget = size === 500 ? BUDGETS.open500 : undefined;
+    compare(`opening, ${size} questions / bare push`, openMs(size), push, ms, budget);
+  }
+  if (sizes.length > 1) compare('opening, 500 / 10 questions', openMs(500), openMs(10), ms);
+  for (const size of sizes) {
+    compare(`step, ${size} questions / bare push`, stepMs(size), push, ms, BUDGETS[`step${size}`]);
+    compare(`slowest step of a round, ${size} questions / bare push`, slowestStep(size), push, ms);
+  }
+  if (sizes.length > 1) compare('step, 500 / 10 questions', stepMs(500), stepMs(10), ms, BUDGETS.stepRatio);
+  // What stands between the step and the floor: its own page, and what each page stacked under it adds.
+  compare(
+    'step from the first question (the line through the steps at 500 questions) / bare push',
+    lines.map((line) => line.intercept),
+    push,
+    ms,
+  );
+  console.log(
+    `  what each page stacked under a push adds to it: ${fineMs(median(lines.map((line) => line.slope)))} ` +
+      `under a step, ${fineMs(stacked.slope)} under a bare push`,
+  );
 }
 
 export async function run(): Promise<void> {
-  const runs: Record<number, Run[]> = { 10: [], 500: [] };
   const heaps: number[][] = [];
+  console.log(
+    `opening a response from the list, to its overview drawn, and one step forward, the touch of "→" to the ` +
+      `next page drawn (${ROUNDS} rounds at each speed, each of ${RUNS[10]} runs of ${STEPS[10]} steps at 10 ` +
+      `questions, at full speed only, and ${RUNS[500]} of ${STEPS[500]} at 500, the large response opened ` +
+      `${OPENINGS[500]} times; per round the median step), beside bare pushes of the skeleton (per round the median ` +
+      `of a push after each opening and every ${PUSH_EVERY} steps); medians of the rounds, ratios the medians of ` +
+      `each round's:`,
+  );
   await withBrowser((browser) =>
-    withSignedInApp(browser, async (app) => {
-      for (const size of SIZES) await app.makeResponse(size, titleOf(size));
-      await openOngoingList(app.page);
-      // A first pass of each, not counted: the code of the answering screens is loaded and compiled.
-      for (const size of SIZES) await openAndStep(app.page, size);
-      for (let index = 0; index < RUNS; index += 1) {
-        // Side by side, in turn first and second.
-        const order = index % 2 === 0 ? SIZES : [...SIZES].reverse();
-        for (const size of order)
-          runs[size]!.push(await openAndStep(app.page, size, size === 500 ? heaps : undefined));
-      }
-    }),
+    withSignedInApp(browser, (app) =>
+      withFloor(browser, async (floor) => {
+        for (const size of SIZES) await app.makeResponse(size, titleOf(size));
+        await openOngoingList(app.page);
+        // A first pass of each, not counted: the code of the answering screens is loaded and compiled.
+        for (const size of SIZES) await openAndStep(app.page, floor, size);
+        for (const rate of CPU_RATES) {
+          await throttle(rate, app.page, floor.page);
+          const { rounds, stacked } = await measure(app.page, floor, rate, heaps);
+          report(rate, rounds, stacked);
+        }
+      }),
+    ),
   );
-
-  const openMs = (size: number) => median(runs[size]!.map((one) => one.openMs));
-  const stepMs = (size: number) => median(runs[size]!.map((one) => median(one.stepMs)));
-  const slowestStep = (size: number) => median(runs[size]!.map((one) => Math.max(...one.stepMs)));
-  const stepRatio = stepMs(500) / stepMs(10);
-  const heapRatio = median(heaps.map(([first, after]) => after! / first!));
-
-  console.log(`opening a response from the list, to its overview drawn (median of ${RUNS} runs each):`);
-  for (const size of SIZES) console.log(`  ${size} questions: ${ms(openMs(size))}`);
-  console.log(`  ratio 500 / 10: ${(openMs(500) / openMs(10)).toFixed(2)}`);
-  console.log(
-    `one step forward, the touch of "→" to the next page drawn (median of the medians of ${RUNS} runs; ` +
-      `${STEPS[10]} steps at 10 questions, ${STEPS[500]} at 500):`,
+  console.log(`JavaScript heap after a forced collection, 500 questions (${ROUNDS} runs):`);
+  compare(
+    `after ${STEPS[500]} steps forward and back to the overview / at the first question`,
+    heaps.map(([, after]) => after!),
+    heaps.map(([first]) => first!),
+    mb,
+    BUDGETS.heapRatio,
   );
-  const kept: boolean[] = [];
-  for (const size of SIZES) {
-    const fast = stepMs(size) <= BUDGETS.stepMs;
-    kept.push(fast);
-    console.log(
-      `  ${size} questions: ${ms(stepMs(size))} (slowest step ${ms(slowestStep(size))}; budget ${BUDGETS.stepMs} ms)` +
-        verdict(fast),
-    );
-  }
-  kept.push(stepRatio <= BUDGETS.stepRatio);
-  console.log(
-    `  ratio 500 / 10: ${stepRatio.toFixed(2)} (budget ${BUDGETS.stepRatio})${verdict(kept.at(-1)!)}`,
-  );
-  const [first, after] = [median(heaps.map((pair) => pair[0]!)), median(heaps.map((pair) => pair[1]!))];
-  kept.push(heapRatio <= BUDGETS.heapRatio);
-  console.log(
-    `JavaScript heap after a forced collection, 500 questions (median of ${RUNS} runs): ` +
-      `${mb(first)} at the first question, ${mb(after)} after ${STEPS[500]} steps forward and back to the overview, ` +
-      `ratio ${heapRatio.toFixed(2)} (budget ${BUDGETS.heapRatio})${verdict(kept.at(-1)!)}`,
-  );
-  if (kept.includes(false)) process.exitCode = 1;
 }

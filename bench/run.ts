@@ -1,8 +1,9 @@
 /**
  * Runs every bench/*.bench.ts module in name order. Each module exports `run()`, which prints its own
- * figures (one line per figure, ratios where two figures compare) and resolves when done; a module that
- * finds a budget missed says so and sets the exit code. A module that fails is reported, fails the run,
- * and the others still run.
+ * figures and resolves when done. A budget is always a ratio of two figures measured in the same run, printed
+ * with `compare` (report.ts), which sets the exit code when the budget is missed: a browser time against the
+ * skeleton's floor (floor.ts) measured beside it, at each processor speed of `CPU_RATES` (browser.ts). A module
+ * that fails is reported, fails the run, and the others still run.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

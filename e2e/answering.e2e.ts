@@ -23,6 +23,7 @@ const SHORT_RESPONSE = "Contrôle express de l'accueil";
 const nextDisabled = (page: Page) => isDisabled(topStep(page).getByTestId('nextQuestion'));
 const costField = (page: Page) => topStep(page).getByTestId('cost');
 const comment = (page: Page, text: string) => topStep(page).getByTestId('comment').fill(text);
+const idle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 
 async function startAnswering(page: Page) {
   await signIn(page);
@@ -82,6 +83,9 @@ describe('answering a whole response', () => {
     );
     await question.getByRole('button', { name: 'Oui' }).click();
     await page.getByText('Aucune photo...').waitFor();
+    // Under a modal page, the step page keeps its blocks.
+    await idle(page);
+    await expect(topStep(page).getByTestId('comment').count()).resolves.toBe(1);
     await page.getByTestId('closeModal').click();
     await topStep(page).getByTestId('attachmentCount').waitFor({ state: 'detached' });
     await expect(nextDisabled(page)).resolves.toBe(true);
@@ -89,7 +93,10 @@ describe('answering a whole response', () => {
     await eventually(() => topStep(page).getByTestId('attachmentCount').textContent(), '1');
     await next(page);
 
-    // 4: the last question offers "✓ Terminer" instead of "→".
+    // 4: the last question offers "✓ Terminer" instead of "→". The pages under it let their blocks go.
+    await idle(page);
+    await expect(page.getByTestId('stepPage').count()).resolves.toBe(4);
+    await expect(page.getByTestId('comment').count()).resolves.toBe(1);
     await answer(page, 'N.A.');
     await expect(topStep(page).getByTestId('nextQuestion').count()).resolves.toBe(0);
     await eventually(() => isDisabled(topStep(page).getByTestId('finish')), false);

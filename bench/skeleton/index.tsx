@@ -1,28 +1,56 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+type Pages = { Hello: undefined; Page: { number: number } };
 
-function Hello() {
+const Drawer = createDrawerNavigator();
+// The stack the app's pages use on the web, set as the app sets it: no animation.
+const Stack = createNativeStackNavigator<Pages>();
+
+/** One button that pushes the next page. */
+function Push({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label="Page suivante" testID="skeletonPush" onPress={onPress}>
+      <Text>→</Text>
+    </Pressable>
+  );
+}
+
+function Hello({ navigation }: NativeStackScreenProps<Pages, 'Hello'>) {
+  const [note, setNote] = useState('');
   return (
     <>
       <Svg width={24} height={24}>
         <Circle cx={12} cy={12} r={10} fill="#000" />
       </Svg>
       <Text testID="skeletonText">Bonjour</Text>
+      <TextInput multiline aria-label="Note" testID="skeletonField" value={note} onChangeText={setNote} />
+      <Push onPress={() => navigation.push('Page', { number: 1 })} />
     </>
   );
 }
 
-function Pages() {
+/** The bare page a push draws: one text and one button. */
+function Page({ navigation, route }: NativeStackScreenProps<Pages, 'Page'>) {
+  const { number } = route.params;
   return (
-    <Stack.Navigator>
+    <View testID="skeletonPage">
+      <Text>Page {number}</Text>
+      <Push onPress={() => navigation.push('Page', { number: number + 1 })} />
+    </View>
+  );
+}
+
+function PageStack() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
       <Stack.Screen name="Hello" component={Hello} />
+      <Stack.Screen name="Page" component={Page} />
     </Stack.Navigator>
   );
 }
@@ -31,7 +59,7 @@ function Skeleton() {
   return (
     <NavigationContainer>
       <Drawer.Navigator>
-        <Drawer.Screen name="Pages" component={Pages} />
+        <Drawer.Screen name="Pages" component={PageStack} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

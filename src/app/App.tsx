@@ -10,6 +10,7 @@ import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
 import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
+import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);
@@ -21,12 +22,6 @@ const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: si
 const DOCUMENT_TITLE = {
   formatter: (options?: Record<string, unknown>) =>
     typeof options?.title === 'string' && options.title !== '' ? `${options.title} - Orvane` : 'Orvane',
-};
-
-/** Runs `task` once the screen drawn first has been painted and the page is idle. */
-const whenIdle = (task: () => void) => () => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
 };
 
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
@@ -44,7 +39,7 @@ export function App() {
                 ref={navigationRef}
                 documentTitle={DOCUMENT_TITLE}
                 linking={appLinking}
-                onReady={whenIdle(prefetchSignedIn)}
+                onReady={() => whenIdle(prefetchSignedIn)}
               >
                 <RootNavigator />
               </NavigationContainer>

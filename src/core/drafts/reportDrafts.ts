@@ -3,9 +3,10 @@ import { decodeEntries, encodeEntries, withEntries, type DigitalReportRecord } f
 import { onSessionEnd } from '#/core/session';
 import { draftStorage } from '#/platform/draftStorage';
 import { watchHidden } from '#/platform/leaving';
+import { whenIdle } from '#/platform/idle';
 import { inOrder, keepsDrafts } from './deviceDrafts';
 import { reportDraftKey } from './keys';
-import { markUnsaved, whenIdle } from './unsaved';
+import { IDLE_WRITE_MS, markUnsaved } from './unsaved';
 
 const WRITE_DELAY_MS = 700;
 
@@ -64,7 +65,7 @@ export function noteReportEntry(pve: number | null, path: string, value: unknown
   if (timer !== null || !keepsDrafts()) return;
   timer = setTimeout(() => {
     timer = null;
-    whenIdle(writeReportDraftsNow);
+    whenIdle(writeReportDraftsNow, IDLE_WRITE_MS);
   }, WRITE_DELAY_MS);
 }
 

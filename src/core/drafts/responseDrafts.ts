@@ -13,10 +13,11 @@ import {
 } from '#/core/store';
 import { draftStorage } from '#/platform/draftStorage';
 import { watchHidden } from '#/platform/leaving';
+import { whenIdle } from '#/platform/idle';
 import { inOrder, keepsDrafts, readDraft, removeDraft, writeDraft } from './deviceDrafts';
 import { pictureName, responseDraftKey } from './keys';
 import type { StoredPicture, StoredQuestion } from './stored';
-import { markUnsaved, whenIdle } from './unsaved';
+import { IDLE_WRITE_MS, markUnsaved } from './unsaved';
 import { forgetWaiting, noteWaiting } from './waiting';
 
 /** A change is written within about a second: after this delay, then once the page is idle. */
@@ -137,7 +138,7 @@ function schedule(): void {
   if (timer !== null || !keepsDrafts()) return;
   timer = setTimeout(() => {
     timer = null;
-    whenIdle(writeNow);
+    whenIdle(writeNow, IDLE_WRITE_MS);
   }, WRITE_DELAY_MS);
 }
 

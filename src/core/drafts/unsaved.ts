@@ -11,8 +11,5 @@ export function markUnsaved(source: UnsavedSource, holds: boolean): void {
   confirmLeaving(unsaved.size > 0);
 }
 
-/** Runs `task` once the page is idle, so that a write never delays a keystroke or a step. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 300 });
-  else setTimeout(task, 0);
-}
+/** How long a draft's write waits at most for the page to be idle, so that it never delays a keystroke or a step. */
+export const IDLE_WRITE_MS = 300;

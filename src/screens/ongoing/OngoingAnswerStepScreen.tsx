@@ -12,6 +12,7 @@ import { QuestionBlock } from './step/QuestionBlock';
 import { StepActionBar } from './step/StepActionBar';
 import { StepPageContext, useHoldReasons, useStepHold } from './step/stepPart';
 import { usePageQuestion } from './step/usePageQuestion';
+import { useDrawnWhileShown } from './step/useDrawnWhileShown';
 import { useStepActions } from './step/useStepActions';
 import { questionIdentity, stepTitle } from './stepRules';
 import { AppStore, useRelayedPart } from '#/core/store';
@@ -23,7 +24,7 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 /**
  * One question of the current response. Every step page shows the store's current question, each block
  * reading its own part of it. A page stacked under the top one, or one whose save is running, keeps what it
- * shows and does no work at each change until it is shown again.
+ * shows and does no work at each change until it is shown again; in a browser a stacked page lets its blocks go.
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
@@ -49,6 +50,8 @@ export function OngoingAnswerStepScreen() {
     return true;
   });
   usePageQuestion(navigation);
+  const drawn = useDrawnWhileShown(navigation);
+  if (!drawn) return <View style={styles.page} testID="stepPage" />;
 
   return (
     <StepPageContext.Provider value={hold.relay}>

@@ -1,0 +1,26 @@
+import { useRef, useState } from 'react';
+
+import { useFocusChange, useScreenFocused, type AppNavigation } from '#/core/navigation';
+import { whenIdle } from '#/platform/idle';
+import { coveredPagesSeen } from '#/platform/pageStack';
+
+/**
+ * Whether a step page draws its question. Where a covered page can be seen it always does. In a browser a page
+ * covered by the next step lets its blocks go once the page is idle, and draws them again when it is shown; a
+ * modal page over it (the gallery, the save prompt) leaves it as it is, its scroll included. At every step
+ * React looks through each stacked page for what the navigation's changes reach, a walk as long as the pages
+ * are large, which made a step over a hundred stacked pages half as long again as over a few.
+ */
+export function useDrawnWhileShown(navigation: AppNavigation<'OngoingAnswerStepScreen'>): boolean {
+  const shown = useScreenFocused();
+  const [dropped, setDropped] = useState(false);
+  const cancelDrop = useRef<(() => void) | null>(null);
+  useFocusChange((focused) => {
+    cancelDrop.current?.();
+    cancelDrop.current = null;
+    if (focused) setDropped(false);
+    else if (!coveredPagesSeen && navigation.coveredInStack())
+      cancelDrop.current = whenIdle(() => setDropped(true));
+  });
+  return shown || !dropped;
+}
