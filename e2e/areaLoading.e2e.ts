@@ -19,6 +19,8 @@ describe('the code that follows sign-in, fetched on demand', () => {
       refused.push(route.request().url());
       return route.abort('internetdisconnected');
     };
+    // The page opened first fetches the chunk ahead too, once idle, which a busy machine delays: it is let done.
+    await page.waitForLoadState('networkidle');
     await page.route(SIGNED_IN_CHUNK, refuse);
     await page.reload();
     // The fetch made ahead while the sign-in screen is shown fails without a word.
