@@ -30,3 +30,4 @@ export function startSession(): void {
   started = true;
   starts.forEach((begin) => begin());
 }
+export { deviceLoginKey } from './loginKey';
