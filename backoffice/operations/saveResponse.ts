@@ -61,7 +61,7 @@ function readValue(raw: unknown, target: AnswerTarget): number | null {
   return value;
 }
 
-/** The real cost as the app keeps it: null, a number, or the text typed, read with the app's own grammar. */
+/** The real cost as the app sends it: null, a number, or a text in the protocol's form (a point, no spaces). */
 function readCost(raw: unknown, target: AnswerTarget): number | null {
   if (raw === null || raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return null;
   const cost = typeof raw === 'string' ? decimalValue(raw) : raw;

@@ -38,7 +38,7 @@ export { PagingButtons } from './loader';
 export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';
-export { NOT_A_NUMBER } from './inputs';
+export { NOT_A_NUMBER, NUMBER_NOTES, numberNote } from './inputs';
 export { P } from './text';
 export { PictureList } from './lists';
 export { PictureThumb } from './lists';

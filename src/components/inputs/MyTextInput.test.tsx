@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyTextInput, NOT_A_NUMBER } from './MyTextInput';
+import { MyTextInput } from './MyTextInput';
+import { NOT_A_NUMBER } from './numberNote';
 
 describe('MyTextInput', () => {
   it('follows its default value until the user first edits it, then keeps what was typed', () => {

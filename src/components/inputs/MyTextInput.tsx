@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 
 
 import { Colors, FontDimension } from '#/components/theme';
 import { FieldArea } from '#/platform/touchArea';
+import { NOT_A_NUMBER } from './numberNote';
 
 export interface MyTextInputProps {
   /** The field's automation identifier. */
@@ -27,9 +28,6 @@ export interface MyTextInputProps {
   /** The field itself, for the page to move the focus to it. */
   ref?: Ref<TextInput>;
 }
-
-/** What a number field whose text reads as no number says under it. */
-export const NOT_A_NUMBER = "Ce n'est pas un nombre.";
 
 // iOS's decimal pad has no minus sign; its keyboard of digits and punctuation does.
 const NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({

@@ -5,5 +5,6 @@ export {
   type FilterOption,
   type FilterPanelProps,
 } from './filterPanel';
-export { MyTextInput, NOT_A_NUMBER, type MyTextInputProps } from './MyTextInput';
+export { MyTextInput, type MyTextInputProps } from './MyTextInput';
+export { NOT_A_NUMBER, NUMBER_NOTES, numberNote } from './numberNote';
 export { SearchInput, type SearchInputProps } from './SearchInput';

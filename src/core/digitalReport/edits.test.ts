@@ -1,4 +1,4 @@
-import { inputText, readTypedNumber, saveBody, withValueAt } from './edits';
+import { entryValue, inputText, saveBody, withValueAt } from './edits';
 import type { DigitalReportRecord } from './record';
 
 describe('writing a field at a dotted path', () => {
@@ -57,14 +57,17 @@ describe('reading a typed entry', () => {
     ['12.5', 12.5],
     ['12,5', 12.5],
     ['.5', 0.5],
+    ['1 840,50', 1840.5],
+    ['1\u202F200', 1200],
+    ['12 34', NaN],
     ['abc', NaN],
     ['12abc', NaN],
-    ['1e3', NaN],
+    ['1e3', 1000],
     ['0x10', NaN],
     ['Infinity', NaN],
     ['1.2.3', NaN],
   ])('%p stores %p', (text, number) => {
-    expect(readTypedNumber(text)).toBe(number);
+    expect(entryValue(text)).toBe(number);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord, type Rec } from '#/core/reading';
+import { isRecord, readTypedNumber, type Rec } from '#/core/reading';
 import { REPORT_SECTIONS } from './navigation';
 import type { DigitalReportRecord, ReportSections } from './record';
 
@@ -21,14 +21,11 @@ export function valueAt(record: unknown, path: string): unknown {
   return path.split('.').reduce<unknown>((node, name) => (isRecord(node) ? node[name] : undefined), record);
 }
 
-// A decimal with a point, or the comma of French keyboards, as its separator.
-const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
-
 /** What a typed entry stores: its number, 0 for a blank entry, NaN for one that reads as no number. */
-export function readTypedNumber(text: string): number {
-  const entry = text.trim();
-  if (entry === '') return 0;
-  return DECIMAL.test(entry) ? Number(entry.replace(',', '.')) : NaN;
+export function entryValue(text: string): number {
+  const read = readTypedNumber(text);
+  if (read.kind === 'number') return read.value;
+  return read.kind === 'blank' ? 0 : NaN;
 }
 
 /** An entry that was typed and read as no number: a save would send it as null. */

@@ -30,9 +30,9 @@ export {
   type QuarterMonthes,
 } from './figures';
 export {
+  entryValue,
   inputText,
   isUnreadable,
-  readTypedNumber,
   saveBody,
   valueAt,
   withValueAt,

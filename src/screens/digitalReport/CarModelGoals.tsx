@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, FontDimension, MyButton, NOT_A_NUMBER, columnWidth as contentWidth } from '#/components';
+import { Colors, FontDimension, MyButton, columnWidth as contentWidth, numberNote } from '#/components';
 import {
   TYPE_ENERGIE,
+  entryValue,
   inputText,
   optionText,
-  readTypedNumber,
   type CarEnergies,
   type CarEnergy,
   type EnergyValues,
 } from '#/core/digitalReport';
+import { readTypedNumber } from '#/core/reading';
 import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
 
@@ -44,7 +45,8 @@ interface Editing {
 
 const inputKey = (code: number, figure: keyof EnergyValues) => `${code}.${figure}`;
 
-const readsAsNoNumber = (text: string) => Number.isNaN(readTypedNumber(text));
+/** What an input says under a text that reads as no number, null under one that reads as a number. */
+const noteOf = (text: string) => numberNote(readTypedNumber(text));
 
 /** The goals dialog of one car: a column of four figures per fuel type, "Annuler" and "Valider". */
 export function CarModelGoals({ datasource, show = true, onCancel, onValidate }: CarModelGoalsProps) {
@@ -68,12 +70,12 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
     lines.length,
     FontDimension.inputsize,
   );
-  const unreadable = Object.values(editing.texts).some(readsAsNoNumber);
+  const unreadable = Object.values(editing.texts).some((text) => noteOf(text) !== null);
 
   const type = (code: number, figure: keyof EnergyValues, text: string) =>
     setEditing({
       ...editing,
-      lines: withLineValue(editing.lines, code, figure, readTypedNumber(text)),
+      lines: withLineValue(editing.lines, code, figure, entryValue(text)),
       texts: { ...editing.texts, [inputKey(code, figure)]: text },
     });
 
@@ -101,7 +103,8 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
                   {FIGURES.map(([figure, caption]) => {
                     const key = inputKey(line.code, figure);
                     const text = editing.texts[key] ?? inputText(line.values[figure]);
-                    const invalid = readsAsNoNumber(text);
+                    const note = noteOf(text);
+                    const invalid = note !== null;
                     return (
                       <View key={figure} style={styles.figure}>
                         <Text style={styles.caption}>{caption}</Text>
@@ -120,7 +123,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
                             />
                           )}
                         </FieldArea>
-                        {invalid ? <Text style={styles.invalidNote}>{NOT_A_NUMBER}</Text> : null}
+                        {invalid ? <Text style={styles.invalidNote}>{note}</Text> : null}
                       </View>
                     );
                   })}

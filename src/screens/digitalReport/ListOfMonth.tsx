@@ -36,7 +36,7 @@ export function ItemListOfMonthInput({
 }: MonthInputProps) {
   const field = `${family}${month}`;
   const value = monthly[field];
-  const { invalid, onChangeText } = useNumberEntry(value, (number) =>
+  const { invalid, note, onChangeText } = useNumberEntry(value, (number) =>
     modifier({ value: number, fieldName: `${MONTHLY_PATH}.${field}` }),
   );
   const spoken = monthInputName(caption, month);
@@ -47,6 +47,7 @@ export function ItemListOfMonthInput({
         cell
         numeric
         invalid={invalid}
+        invalidNote={note}
         name={spoken}
         label={spoken}
         defaultValue={inputText(value)}

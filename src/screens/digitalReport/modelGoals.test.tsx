@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { NOT_A_NUMBER } from '#/components';
+import { NOT_A_NUMBER, NUMBER_NOTES } from '#/components';
 import { emptyEnergy, type CarEnergies, type DigitalReportRecord } from '#/core/digitalReport';
 import { AppStore } from '#/core/store';
 import { lastAlert, makeReport, mockScreen, serveReport } from '#/testing';
@@ -91,6 +91,19 @@ describe('CarModelGoals', () => {
     expect(screen.getByText('Essence')).toBeOnTheScreen();
     expect(diesel()).toHaveDisplayValue('4');
     expect(screen.getByLabelText('Booster, Diesel')).toHaveDisplayValue('0');
+  });
+
+  it('reads goals written the French way, and says why digits grouped wrongly are no number', () => {
+    const validate = jest.fn();
+    render(<CarModelGoals datasource={car(0, 'Peugeot 208')} onCancel={jest.fn()} onValidate={validate} />);
+    fireEvent.changeText(diesel(), '1 2000');
+    expect(screen.getByText(NUMBER_NOTES.grouping)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Valider' })).toBeDisabled();
+
+    fireEvent.changeText(diesel(), '1\u00A0200');
+    expect(screen.queryByText(NUMBER_NOTES.grouping)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    expect(validate.mock.lastCall![0][1].values.goals).toBe(1200);
   });
 
   it('leaves the car as it was on "Annuler", whatever was typed', () => {

@@ -6,7 +6,7 @@ import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { pickImage } from '#/platform/imagePicker';
 import { NO_QUESTION, OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';
-import { COST_NOT_ABOVE_ZERO } from './step/CostBlock';
+import { COST_NOT_ABOVE_ZERO } from './stepRules';
 import { LEAVE_WARNING } from './step/useStepActions';
 
 const mockNavigation = mockScreen.navigation;
@@ -112,13 +112,13 @@ describe('a question with the cost rule', () => {
     expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
   });
 
-  it('reads a decimal comma as the point the response keeps', () => {
+  it('keeps a cost written the French way as typed', () => {
     openInStore([costRule, answered]);
     showStep();
     answer('Non');
-    fireEvent.changeText(control('cost'), '1,5');
-    expect(currentQuestion().f_rfq_cout_reel).toBe('1.5');
-    expect(control('cost').props.value).toBe('1,5');
+    fireEvent.changeText(control('cost'), '1 200,5');
+    expect(currentQuestion().f_rfq_cout_reel).toBe('1 200,5');
+    expect(control('cost').props.value).toBe('1 200,5');
     expect(control('nextQuestion')).toBeEnabled();
     expect(screen.queryByText(COST_NOT_ABOVE_ZERO)).toBeNull();
   });

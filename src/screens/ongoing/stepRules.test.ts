@@ -1,13 +1,15 @@
+import { NUMBER_NOTES } from '#/components';
 import { AppStore, type CurrentForm } from '#/core/store';
 import { makeForm, makeQuestion } from '#/testing';
 import {
+  COST_NOT_ABOVE_ZERO,
   attachmentRequired,
   canGoBack,
   costAsked,
+  costNote,
   costText,
   isCompliant,
   isLast,
-  isUnreadableCost,
   keepsCost,
   markedAnswer,
   questionIdentity,
@@ -134,16 +136,19 @@ it.each([
 });
 
 it.each([
-  ['', false],
-  ['  ', false],
-  ['12', false],
-  ['1,5', false],
-  ['0', true],
-  ['-3', true],
-  ['12 €', true],
-  ['1.500,25', true],
-])('the typed cost %j is one the response cannot keep: %p', (typed, unreadable) => {
-  expect(isUnreadableCost(typed)).toBe(unreadable);
+  ['', null],
+  ['  ', null],
+  ['12', null],
+  ['1,5', null],
+  ['1 200,50', null],
+  ['0', COST_NOT_ABOVE_ZERO],
+  ['-3', COST_NOT_ABOVE_ZERO],
+  ['12 €', COST_NOT_ABOVE_ZERO],
+  ['douze', COST_NOT_ABOVE_ZERO],
+  ['1.500,25', NUMBER_NOTES.separators],
+  ['12 00', NUMBER_NOTES.grouping],
+])('under the typed cost %j the field says %j', (typed, note) => {
+  expect(costNote(typed)).toBe(note);
 });
 
 it.each([

@@ -1,4 +1,5 @@
-import { asNumber, asText } from '#/core/api';
+import { numberNote } from '#/components';
+import { asNumber, asText, readTypedNumber } from '#/core/api';
 import { AppStore, readCost, type CurrentForm, type QuestionRecord } from '#/core/store';
 
 /*
@@ -51,8 +52,17 @@ export function costText(form: CurrentForm): string {
   return typeof cost === 'string' ? cost : '';
 }
 
-/** A typed cost the response cannot keep: something other than a number above 0 (nothing typed is no cost yet). */
-export const isUnreadableCost = (typed: string): boolean => typed.trim() !== '' && readCost(typed) === null;
+export const COST_NOT_ABOVE_ZERO = 'Le coût doit être un nombre supérieur à 0.';
+
+/**
+ * What the cost field says under a typed text the response cannot keep (nothing typed is no cost yet): why
+ * its digits or commas do not make a number, or that a cost is a number above 0. Null under a cost kept.
+ */
+export function costNote(typed: string): string | null {
+  const read = readTypedNumber(typed);
+  if (read.kind === 'blank' || readCost(typed) !== null) return null;
+  return numberNote(read, COST_NOT_ABOVE_ZERO) ?? COST_NOT_ABOVE_ZERO;
+}
 
 /** The step header: question number out of the total, and the completion fetched with the response. */
 export function stepTitle(form: Pick<CurrentForm, 'index' | 'total' | 'completion'>): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { NOT_A_NUMBER } from '#/components';
+import { NOT_A_NUMBER, NUMBER_NOTES } from '#/components';
 import { Api, ApiFailure } from '#/core/api';
 import { useBackendQuery } from '#/core/query';
 import { AppStore } from '#/core/store';
@@ -410,6 +410,24 @@ describe('input cells', () => {
     expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
     expect(AppStore.state.digitalReport?.stock?.i_rfe_stock_nb_vo).toBe(12.5);
   });
+
+  it.each([
+    ['1 840,50', 1840.5, null],
+    ['1\u202F840', 1840, null],
+    ['18 40', NaN, NUMBER_NOTES.grouping],
+    ['1.840,50', NaN, NUMBER_NOTES.separators],
+  ])(
+    'store %j, written the French way, as %p and say why it reads as no number',
+    async (typed, stored, note) => {
+      render(<Editor />);
+      await act(async () => {});
+      fireEvent.changeText(field('€€ VO en stock'), typed);
+      expect(AppStore.state.digitalReport?.stock?.f_rfe_stock_prix_vo).toBe(stored);
+      const notes = Object.values(NUMBER_NOTES).filter((shown) => screen.queryByText(shown) !== null);
+      expect(notes).toEqual(note === null ? [] : [note]);
+      expect(screen.queryByText(NOT_A_NUMBER)).toBeNull();
+    },
+  );
 
   it('offer a keyboard of figures', async () => {
     render(<Editor />);

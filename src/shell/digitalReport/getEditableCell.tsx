@@ -16,7 +16,7 @@ export interface EditableCellFields {
 
 function EditableCell({ title, nodeName, fieldName, value }: EditableCellFields & { value: unknown }) {
   // An entry left unreadable earlier is still in the record: the cell says so until it is mended.
-  const { invalid, onChangeText } = useNumberEntry(value, (number) =>
+  const { invalid, note, onChangeText } = useNumberEntry(value, (number) =>
     changeCell(nodeName, fieldName, number),
   );
   return (
@@ -24,6 +24,7 @@ function EditableCell({ title, nodeName, fieldName, value }: EditableCellFields 
       title={title}
       numeric
       invalid={invalid}
+      invalidNote={note}
       defaultValue={inputText(value)}
       onChangeText={onChangeText}
     />

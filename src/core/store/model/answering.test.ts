@@ -1,30 +1,69 @@
+import * as fc from 'fast-check';
+
+import { costValue, isCompliant, readCost, sentCost, withCost } from './answering';
 import { ANSWER } from './answers';
-import { isCompliant, readCost, withCost } from './answering';
+import { decimalValue } from './decimal';
 import { makeForm, makeQuestion } from '#/testing';
 
 describe('reading a typed cost', () => {
   it.each([
-    ['12', '12'],
-    ['0', null],
-    ['-5', null],
-    ['', null],
-    ['1,5', '1.5'],
-    [',5', '.5'],
-    ['0,0', null],
-    ['1,5,0', null],
-    ['1.5,2', null],
-    ['1 500', null],
-    ['1e2', '1e2'],
-    [' 3 ', ' 3 '],
-    ['0.5', '0.5'],
-    ['.5', '.5'],
-    ['0x10', null],
-    ['Infinity', null],
-    ['1e999', null],
-    ['12 €', null],
-  ])('%j keeps %j', (typed, kept) => {
+    ['12', '12', '12'],
+    ['0', null, null],
+    ['-5', null, null],
+    ['', null, null],
+    ['1,5', '1,5', '1.5'],
+    [',5', ',5', '0.5'],
+    ['0,0', null, null],
+    ['1,5,0', null, null],
+    ['1.5,2', null, null],
+    ['1 500', '1 500', '1500'],
+    ['1 200,50', '1 200,50', '1200.50'],
+    ['1\u00A0840,50', '1\u00A0840,50', '1840.50'],
+    ['1\u202F840,5', '1\u202F840,5', '1840.5'],
+    ['12 34', null, null],
+    ['1e2', '1e2', '1e2'],
+    [' 3 ', ' 3 ', '3'],
+    ['0.5', '0.5', '0.5'],
+    ['.5', '.5', '0.5'],
+    ['0x10', null, null],
+    ['Infinity', null, null],
+    ['1e999', null, null],
+    ['12 €', null, null],
+  ])('%j keeps %j as typed and sends %j', (typed, kept, sent) => {
     expect(readCost(typed)).toBe(kept);
-    expect(withCost(makeQuestion({ f_rfq_cout_reel: '99' }), typed).f_rfq_cout_reel).toBe(kept);
+    const question = withCost(makeQuestion({ f_rfq_cout_reel: '99' }), typed);
+    expect(question.f_rfq_cout_reel).toBe(kept);
+    expect(sentCost(question.f_rfq_cout_reel)).toBe(sent);
+  });
+
+  it.each([
+    [null, null],
+    [undefined, null],
+    [40, 40],
+    [12.5, 12.5],
+    ['abc', null],
+  ])('a cost held as %j is sent as %j', (cost, sent) => {
+    expect(sentCost(cost)).toBe(sent);
+  });
+
+  it('sends every cost typed the French way as a text the service reads as the same number', () => {
+    const typed = fc
+      .tuple(fc.integer({ min: 1, max: 999_999_999 }), fc.option(fc.stringMatching(/^\d{1,2}$/)))
+      .chain(([whole, cents]) =>
+        fc
+          .constantFrom(' ', '\u00A0', '\u202F', '')
+          .map(
+            (space) =>
+              `${whole.toLocaleString('en-US').replace(/,/g, space)}${cents === null ? '' : `,${cents}`}`,
+          ),
+      );
+    fc.assert(
+      fc.property(typed, (text) => {
+        const sent = sentCost(readCost(text));
+        expect(typeof sent).toBe('string');
+        expect(decimalValue(sent as string)).toBe(costValue(text));
+      }),
+    );
   });
 });
 

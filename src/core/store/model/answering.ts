@@ -1,17 +1,29 @@
-import { asNumber } from '#/core/reading';
+import { asNumber, readTypedNumber } from '#/core/reading';
 import { ANSWER } from './answers';
 import { attachmentCount } from './attachments';
 import { currentQuestion, type CurrentForm, type QuestionRecord } from './currentForm';
-import { decimalValue } from './decimal';
 
 /**
- * The cost to keep for a typed text: the text itself when it reads as a number above 0, else null. A decimal
- * comma, the separator of French keyboards, reads as the point the service's texts have, and is kept as one.
+ * The cost to keep for a typed text: the text itself, as typed, when it reads as a number above 0 (written the
+ * French way, "1 200,50", or with a point), else null. What a save sends is `sentCost` of it.
  */
 export function readCost(text: string): string | null {
-  const written = text.replace(',', '.');
-  const cost = decimalValue(written);
-  return cost !== null && cost > 0 ? written : null;
+  const read = readTypedNumber(text);
+  return read.kind === 'number' && read.value > 0 ? text : null;
+}
+
+/** The real cost in the protocol's form: a number as received, or the text kept written with a point and no spaces. */
+export function sentCost(cost: unknown): unknown {
+  if (typeof cost !== 'string') return cost ?? null;
+  const read = readTypedNumber(cost);
+  return read.kind === 'number' ? read.text : null;
+}
+
+/** The number a real cost stands for: received as a number, or kept as the text typed; null without one. */
+export function costValue(cost: unknown): number | null {
+  if (typeof cost !== 'string') return asNumber(cost);
+  const read = readTypedNumber(cost);
+  return read.kind === 'number' ? read.value : null;
 }
 
 export function withAnswer(question: QuestionRecord, value: number): QuestionRecord {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { replyReaders } from '#/core/api';
 import { asText } from '#/core/reading';
 import { CASES, anyJson, anyReplyLike, makeQuestion, makeResponse } from '#/testing';
-import { isCompliant, readCost, withAnswer, withComment, withCost } from './answering';
+import { isCompliant, readCost, sentCost, withAnswer, withComment, withCost } from './answering';
 import {
   attachmentCount,
   effectiveSaveList,
@@ -177,7 +177,7 @@ describe('the touches of the answering screens', () => {
     fc.assert(
       fc.property(typedTexts, (text) => {
         const kept = readCost(text);
-        if (kept !== null) expect(Number(kept.trim())).toBeGreaterThan(0);
+        if (kept !== null) expect(Number(sentCost(kept))).toBeGreaterThan(0);
       }),
       { numRuns: CASES },
     );

@@ -130,6 +130,9 @@ describe('the signature of the answers of a response', () => {
       s_rfq_commentaire: 'Rayure',
     });
     expect(answersSignature(saved.list_of_questions)).toBe(answersSignature(stored.list_of_questions));
+    const typed = fetched({ ...stored.list_of_questions[0]![1], f_rfq_cout_reel: '1 234,56' });
+    const kept = fetched({ ...stored.list_of_questions[0]![1], f_rfq_cout_reel: 1234.56 });
+    expect(answersSignature(typed.list_of_questions)).toBe(answersSignature(kept.list_of_questions));
     expect(answersSignature(fetched(makeQuestion({ s_rfq_commentaire: null })).list_of_questions)).toBe(
       answersSignature(fetched(makeQuestion({ s_rfq_commentaire: '' })).list_of_questions),
     );

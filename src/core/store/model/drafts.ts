@@ -1,7 +1,7 @@
 import { asNumber, asText, isRecord, orderedEntries, type Rec } from '#/core/reading';
+import { costValue } from './answering';
 import { PICTURE_PREFIX, attachmentCount, saveListOf, type SaveListEntry } from './attachments';
 import type { CurrentForm, QuestionEntry, QuestionRecord } from './currentForm';
-import { decimalValue } from './decimal';
 
 /** A picture added to a question on this device: its key in the attachment map, its name and content. */
 export interface DraftPicture {
@@ -113,10 +113,6 @@ function hashText(text: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-function costNumber(cost: unknown): number | null {
-  return typeof cost === 'string' ? decimalValue(cost) : asNumber(cost);
-}
-
 /**
  * The state of the answers of a response, as one short text: answer, cost, comment and number of attachments
  * of each question. Read the same way from a record the service sends and from answers this device saved, so
@@ -126,7 +122,7 @@ export function answersSignature(questions: readonly QuestionEntry[]): string {
   const answers = questions.map(([key, question]) => [
     key,
     asNumber(question.i_rfq_value),
-    costNumber(question.f_rfq_cout_reel),
+    costValue(question.f_rfq_cout_reel),
     asText(question.s_rfq_commentaire),
     attachmentCount(question),
   ]);

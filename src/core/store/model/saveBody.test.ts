@@ -1,3 +1,4 @@
+import type { Rec } from '#/core/reading';
 import { ANSWER } from './answers';
 import { buildCurrentForm } from './currentForm';
 import { makeQuestion, makeResponse } from '#/testing';
@@ -58,6 +59,20 @@ describe('the save body', () => {
       `${entity}_345`,
       `${entity}_77`,
     ]);
+  });
+
+  it.each([
+    ['1 200,50', '1200.50'],
+    ['1\u202F840,5', '1840.5'],
+    ['1,5', '1.5'],
+    ['40', '40'],
+  ])('sends the cost typed %j in the protocol form %j', (typed, sent) => {
+    const form = buildCurrentForm(makeResponse([makeQuestion({ i_que_id: 345, f_rfq_cout_reel: typed })]));
+    const questions = buildSaveBody(form, null, false).aC51ReponseFormulaireQuestionDTO as Record<
+      string,
+      Rec
+    >;
+    expect(questions['12_345']!.f_rfq_cout_reel).toBe(sent);
   });
 
   it('keeps the later of two questions that give the same member name', () => {

@@ -1,4 +1,5 @@
 import { asText, isSet } from '#/core/reading';
+import { sentCost } from './answering';
 import { effectiveSaveList } from './attachments';
 import type { CurrentForm } from './currentForm';
 
@@ -29,7 +30,7 @@ export function buildSaveBody(
     const questionId = isSet(question.i_que_id_pere) ? question.i_que_id_pere : question.i_que_id;
     questions[`${asText(entity)}_${asText(questionId)}`] = {
       i_rfq_value: question.i_rfq_value ?? null,
-      f_rfq_cout_reel: question.f_rfq_cout_reel ?? null,
+      f_rfq_cout_reel: sentCost(question.f_rfq_cout_reel),
       s_rfq_commentaire: question.s_rfq_commentaire ?? null,
       aQuestionAttachments: effectiveSaveList(question),
     };

@@ -1,11 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 
 import { H, MyTextInput } from '#/components';
-import { costAsked, costText, isUnreadableCost } from '../stepRules';
+import { costAsked, costNote, costText } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
-
-export const COST_NOT_ABOVE_ZERO = 'Le coût doit être un nombre supérieur à 0.';
 
 /** The real cost, asked only while the answer is a "Non" that requires one. */
 export const CostBlock = memo(function CostBlock({ actions }: { actions: StepActions }) {
@@ -17,10 +15,10 @@ export const CostBlock = memo(function CostBlock({ actions }: { actions: StepAct
 /** The cost field, which says so under a text the response cannot keep as a cost. */
 function CostField({ changeCost }: Pick<StepActions, 'changeCost'>) {
   const cost = useStepPart(costText);
-  const [typed, setTyped] = useState('');
+  const [note, setNote] = useState<string | null>(null);
   const onChangeText = useCallback(
     (text: string) => {
-      setTyped(text);
+      setNote(costNote(text));
       changeCost(text);
     },
     [changeCost],
@@ -34,8 +32,8 @@ function CostField({ changeCost }: Pick<StepActions, 'changeCost'>) {
         defaultValue={cost}
         placeholder={cost}
         numeric
-        invalid={isUnreadableCost(typed)}
-        invalidNote={COST_NOT_ABOVE_ZERO}
+        invalid={note !== null}
+        invalidNote={note ?? undefined}
         onChangeText={onChangeText}
       />
     </>
