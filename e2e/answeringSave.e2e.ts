@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { perTestApp } from './support/app';
 import { focusedRoute } from './support/appNavigation';
-import { answer, isDisabled, markedAnswer, next, saveFlags, stepTitle, topStep } from './support/answering';
+import {
+  answer,
+  answerToTheEnd,
+  isDisabled,
+  markedAnswer,
+  next,
+  saveFlags,
+  stepTitle,
+  topStep,
+} from './support/answering';
 import { drawerEntry, openDrawerFrom } from './support/drawer';
 import { eventually } from './support/eventually';
 import { answerRows, listRequests, openOngoingList, openResponse } from './support/ongoing';
@@ -29,14 +38,14 @@ async function answerFirstTwo(page: Page) {
 const savePrompt = (page: Page) => page.getByText('Que voulez-vous faire maintenant ?');
 
 describe('"💾" saves and leaves', () => {
-  it('saves without validating, tells the completion, and "Reprendre" shows the same question as it was', async () => {
+  it('saves without validating, tells the completion as saved, and "Reprendre" shows the same question as it was', async () => {
     const { page, url, requests } = app();
     await answerFirstTwo(page);
 
     await topStep(page).getByTestId('save').click();
     await savePrompt(page).waitFor();
     await expect(page.getByTestId('savedCompletion').textContent()).resolves.toBe(
-      'Vous devez compléter les réponses',
+      'Questionnaire complété à 50%',
     );
     expect(await saveFlags(requests)).toEqual([false]);
     expect(storedAnswers(await storedResponse(url, 1001)).slice(0, 2)).toEqual([
@@ -46,10 +55,29 @@ describe('"💾" saves and leaves', () => {
 
     await page.getByTestId('resume').click();
     await savePrompt(page).waitFor({ state: 'detached' });
-    expect(await stepTitle(page)).toBe('RÉPONSE 2/4 - COMPLÉTÉ À 0%');
+    expect(await stepTitle(page)).toBe('RÉPONSE 2/4 - COMPLÉTÉ À 50%');
     await expect(markedAnswer(page)).resolves.toBe('Non');
     await expect(topStep(page).getByTestId('cost').inputValue()).resolves.toBe('150');
     await expect(isDisabled(topStep(page).getByTestId('nextQuestion'))).resolves.toBe(false);
+  });
+
+  it('of a response that started at 0 %, every question answered, says 100 % as the back-office holds it', async () => {
+    const { page, url } = app();
+    await signIn(page);
+    await openOngoingList(page);
+    await openResponse(page, SHORT_RESPONSE);
+    await page.getByTestId('answer').click();
+    expect(await stepTitle(page)).toBe('RÉPONSE 1/4 - COMPLÉTÉ À 0%');
+    await answerToTheEnd(page, 'N.A.');
+
+    await topStep(page).getByTestId('save').click();
+    await expect(page.getByTestId('savedCompletion').textContent()).resolves.toBe(
+      'Questionnaire complété à 100%',
+    );
+    expect((await storedResponse(url, 1001)).s_taux_completion).toBe('100');
+    await page.getByTestId('resume').click();
+    await savePrompt(page).waitFor({ state: 'detached' });
+    expect(await stepTitle(page)).toBe('RÉPONSE 4/4 - COMPLÉTÉ À 100%');
   });
 
   it('"Changer de formulaire" returns to the list, freshly fetched on its first page', async () => {

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { completionOfAnswers, type QuestionEntry } from '../../src/core/store/model';
 import { scoreResponse, type ScoredAnswer } from './scoring';
 
 const answer = (value: number | null, riskCoefficient = 1): ScoredAnswer => ({ value, riskCoefficient });
@@ -27,5 +30,30 @@ describe('scoreResponse', () => {
     [[], 0],
   ])('counts the completion of %j as %s %%', (answers, completion) => {
     expect(scoreResponse(answers, true).completion).toBe(completion);
+  });
+});
+
+describe('the completion the app shows after a save', () => {
+  const questions = (answered: number, total: number): QuestionEntry[] =>
+    Array.from({ length: total }, (_, index) => [
+      String(index),
+      { i_rfq_value: index < answered ? 1 + (index % 3) : null },
+    ]);
+
+  it('is the completion the back-office stores, rounded down, at every size', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .integer({ min: 1, max: 2000 })
+          .chain((total) => fc.tuple(fc.integer({ min: 0, max: total }), fc.constant(total))),
+        ([answered, total]) => {
+          const stored = scoreResponse(
+            questions(answered, total).map(([, question]) => answer(question.i_rfq_value as number | null)),
+            true,
+          ).completion;
+          expect(completionOfAnswers(questions(answered, total))).toBe(Math.floor(stored));
+        },
+      ),
+    );
   });
 });

@@ -229,6 +229,45 @@ describe('saving and finishing', () => {
     });
   });
 
+  it.each([
+    ['the reply gives none, as the service computes it', { i_rfo_id: 31 }, 66],
+    ['the reply says', { i_rfo_id: 31, s_taux_completion: '75.5' }, 75],
+  ])('shows the completion of the answers saved where %s', async (_, reply, completion) => {
+    const { store, screen } = makeStore();
+    store.storeCurrentForm(
+      makeResponse(
+        [
+          makeQuestion({ i_que_id: 1, i_rfq_value: ANSWER.yes }),
+          makeQuestion({ i_que_id: 2, i_rfq_value: ANSWER.na }),
+          makeQuestion({ i_que_id: 3 }),
+        ],
+        { s_taux_completion: '0' },
+      ),
+    );
+    get.mockResolvedValue(reply);
+    const saving = store.saveCurrentForm();
+    // Answered while the save runs: the next save's.
+    store.setIncQuestionIndex();
+    store.setIncQuestionIndex();
+    store.saveQuestionValue(ANSWER.no);
+    await saving;
+    expect(store.currentForm.completion).toBe(completion);
+    expect(screen.takeState.mock.lastCall![0].currentForm.completion).toBe(completion);
+    expect(store.currentForm.list_of_questions[2]![1].i_rfq_value).toBe(ANSWER.no);
+  });
+
+  it('keeps the completion of another response opened while the save ran', async () => {
+    const { store } = makeStore();
+    store.storeCurrentForm(response({ s_taux_completion: '0' }));
+    const reply = deferred<unknown>();
+    get.mockReturnValue(reply.promise);
+    const saving = store.saveCurrentForm();
+    store.storeCurrentForm(response({ i_rfo_id: 32, s_taux_completion: '20' }));
+    reply.resolve({ i_rfo_id: 31, s_taux_completion: '100' });
+    await saving;
+    expect([store.currentForm.id, store.currentForm.completion]).toEqual([32, 20]);
+  });
+
   it('finishes by validating, fetching the response again and showing it on its first question', async () => {
     const { store } = makeStore();
     store.storeCurrentForm(response());

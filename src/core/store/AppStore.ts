@@ -10,6 +10,7 @@ import {
   attachmentCount,
   buildCurrentForm,
   buildSaveBody,
+  completionOfAnswers,
   currentQuestion,
   emptyCurrentForm,
   getColorIndex,
@@ -255,11 +256,25 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     this.changeCurrentQuestion((question) => withoutAttachment(question, key));
   }
 
-  /** Sends the response as it stands now; edits made while the request runs belong to the next save. */
-  saveCurrentForm(validation = false): Promise<SavedResponse> {
+  /**
+   * Sends the response as it stands now; edits made while the request runs belong to the next save. Saved
+   * without validation, the response shows the completion of the answers sent: the reply's, or as the service
+   * computes it (a validation fetches the response again).
+   */
+  async saveCurrentForm(validation = false): Promise<SavedResponse> {
     const form = this.currentForm;
     const fromPreview = this.previewStart?.responseId === form.id ? this.previewStart : null;
-    return Api.read('save', buildSaveBody(form, fromPreview, validation));
+    const saved = await Api.read('save', buildSaveBody(form, fromPreview, validation));
+    if (!validation) this.storeSavedCompletion(form, saved.completion);
+    return saved;
+  }
+
+  /** The completion of the response as `sent`, while the store still holds that response. */
+  private storeSavedCompletion(sent: CurrentForm, replied: number | null): void {
+    if (this.currentForm.all !== sent.all) return;
+    const completion = replied === null ? completionOfAnswers(sent.list_of_questions) : Math.floor(replied);
+    if (completion !== this.currentForm.completion)
+      this.setState({ currentForm: { ...this.currentForm, completion } });
   }
 
   /** Validates the response, then shows it as the service now holds it; on any failure the model stays as it was. */

@@ -1,9 +1,11 @@
 import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
 import { itemsOf } from './rows';
 
-/** What a saved response is known by afterwards. */
+/** What a saved response is known by afterwards, and its completion as saved when the service gives it. */
 export interface SavedResponse {
   responseId: number | null;
+  /** The share of its questions answered, in percent; null when the reply does not say. */
+  completion: number | null;
 }
 
 /** A response just created for a form: where the answering flow opens it. */
@@ -30,9 +32,10 @@ export interface CarMake {
   models: string[];
 }
 
-export const readSavedResponse = (reply: unknown): SavedResponse => ({
-  responseId: asNumber(asRecord(reply).i_rfo_id),
-});
+export function readSavedResponse(reply: unknown): SavedResponse {
+  const record = asRecord(reply);
+  return { responseId: asNumber(record.i_rfo_id), completion: asNumber(record.s_taux_completion) };
+}
 
 export function readNewResponse(reply: unknown): NewResponse {
   const record = asRecord(reply);

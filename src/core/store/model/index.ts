@@ -21,7 +21,7 @@ export {
   type QuestionEntry,
   type QuestionRecord,
 } from './currentForm';
-export { getColorIndex, getTauxRisque } from './rates';
+export { completionOfAnswers, getColorIndex, getTauxRisque } from './rates';
 export { buildSaveBody, type DiagnosticIdentifiers } from './saveBody';
 export {
   answersSignature,

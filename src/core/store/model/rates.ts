@@ -1,4 +1,6 @@
 import { asNumber, asRecord, isRecord } from '#/core/reading';
+import { ANSWER } from './answers';
+import type { QuestionEntry } from './currentForm';
 
 /** The colour index of a rate: the rate divided by 20, rounded down; 0 for what is no finite number. */
 export function getColorIndex(value: number): number {
@@ -27,4 +29,19 @@ export function valueByProfile(record: unknown): number {
 export function getTauxRisque(row: unknown): number {
   const item = asRecord(row).item;
   return getColorIndex(riskIndice(isRecord(item) ? item : row));
+}
+
+const ANSWERS: readonly unknown[] = [ANSWER.yes, ANSWER.no, ANSWER.na];
+
+/**
+ * The completion of a response as the service computes it from its answers: the share of its questions
+ * answered (yes, no or N.A.), in percent to two decimals, then rounded down to a whole number as the response's
+ * completion is shown; 0 without questions.
+ */
+export function completionOfAnswers(questions: readonly QuestionEntry[]): number {
+  if (questions.length === 0) return 0;
+  const answered = questions.filter(([, question]) =>
+    ANSWERS.includes(asNumber(question.i_rfq_value)),
+  ).length;
+  return Math.floor(Math.round((10_000 * answered) / questions.length) / 100);
 }
