@@ -10,6 +10,7 @@ export { AnswerList } from './lists';
 export { AttachmentSlider } from './lists';
 export { Avatar } from './avatar';
 export { Block } from './layout';
+export { CardPair, type PairedCard } from './layout';
 export { BottomOfScreen } from './frames';
 export { ButtonLink } from './button';
 export { CheckIndicator } from './button';

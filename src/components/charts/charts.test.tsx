@@ -45,4 +45,14 @@ describe('Evolution', () => {
     expect(screen.getByText('SEPTEMBRE')).toBeOnTheScreen();
     expect(screen.getByText('42%')).toBeOnTheScreen();
   });
+
+  it('reads each month beside its rate, as the eye groups them', () => {
+    render(<Evolution month1="décembre" value1={40} month2="janvier" value2={55} />);
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
+      'DÉCEMBRE',
+      '40%',
+      'JANVIER',
+      '55%',
+    ]);
+  });
 });

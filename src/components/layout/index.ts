@@ -5,3 +5,4 @@ export { Space } from './Space';
 export { ViewImageWrapper } from './ViewImageWrapper';
 export { WhiteCard } from './WhiteCard';
 export { SideScroll } from './SideScroll';
+export { CardPair, type PairedCard } from './CardPair';

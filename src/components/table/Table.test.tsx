@@ -6,6 +6,18 @@ import type { TableEntry, TableRow } from './rows';
 const row = (label: string, values: TableRow['values'], sign?: string): TableRow => ({ label, values, sign });
 
 describe('Table', () => {
+  it('is a table whose rows a screen reader finds led by their labels', () => {
+    render(<Table datas={[row('Type', ['Non', 'Oui']), row('Somme', [1, 2])]} />);
+    // Table parts are not accessibility elements, so they are found by their role as drawn.
+    const drawn = (role: string) =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+    expect(drawn('table')).toHaveLength(1);
+    const texts = (role: string) => drawn(role).map((node) => within(node).getByText(/./).props.children);
+    expect(drawn('row')).toHaveLength(2);
+    expect(texts('rowheader')).toEqual(['TYPE', 'SOMME']);
+    expect(texts('cell')).toEqual(['Non', 'Oui', '1', '2']);
+  });
+
   it('spreads a full-form row with three values over four columns of 25 %', () => {
     render(<Table datas={[row('Type', ['Oui', 'Non', 'N.A.'])]} />);
     for (const text of ['TYPE', 'Oui', 'Non', 'N.A.']) {

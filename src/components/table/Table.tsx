@@ -29,15 +29,16 @@ interface LineProps {
 function TableLine({ row, simple, styles: overrides, testID }: LineProps) {
   const width = simple ? undefined : { width: fullColumnWidth(row.values.length) };
   return (
-    <View style={sheet.line} testID={testID}>
+    <View role="row" style={sheet.line} testID={testID}>
       {row.label !== '' && (
-        <Text style={[sheet.cell, sheet.label, simple ? sheet.simpleLabel : width]}>
+        <Text role="rowheader" style={[sheet.cell, sheet.label, simple ? sheet.simpleLabel : width]}>
           {upperCase(row.label)}
         </Text>
       )}
       {row.values.map((value, position) => (
         <Text
           key={position}
+          role="cell"
           style={[sheet.cell, simple ? sheet.simpleValue : [sheet.fullValue, width], overrides[position]]}
         >
           {simple ? simpleValueText(value, row.sign) : String(value)}
@@ -47,7 +48,10 @@ function TableLine({ row, simple, styles: overrides, testID }: LineProps) {
   );
 }
 
-/** The small table of labelled rows, in its full (equal columns) or simple (label and value) form. */
+/**
+ * The small table of labelled rows, in its full (equal columns) or simple (label and value) form; a screen reader
+ * finds it as a table, each row led by its label.
+ */
 export const Table = memo(function Table({
   datas = [],
   simple = false,
@@ -58,7 +62,7 @@ export const Table = memo(function Table({
   const rows = shownRows(datas, max);
   if (rows.length === 0) return null;
   return (
-    <View testID={suffixed(testID, 'View')}>
+    <View role="table" testID={suffixed(testID, 'View')}>
       {rows.map((row, position) => (
         <TableLine
           key={position}

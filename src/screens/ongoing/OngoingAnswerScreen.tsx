@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Block,
+  CardPair,
   Colors,
   Donut,
-  H,
   Info,
   Loader,
   MyButton,
@@ -46,37 +46,41 @@ export function OngoingAnswerScreen() {
   return (
     <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={draft.onLoad} forceUpdate>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>
-        <View style={styles.pair}>
-          <H isSmall isCentered style={styles.half}>
-            Taux de complétion
-          </H>
-          <H isSmall isCentered style={styles.half}>
-            Timeline
-          </H>
-        </View>
-        <View style={styles.pair}>
-          <WhiteCard style={[styles.half, styles.card]}>
-            <View testID="completionDonut">
-              <Donut
-                big
-                value={form.completion}
-                unite="%"
-                colorByIndice={completionColorIndex(form.completion)}
-              />
-            </View>
-          </WhiteCard>
-          <WhiteCard style={[styles.half, styles.card]}>
-            <Timeline
-              datas={form.timeline}
-              show={OVERVIEW_TIMELINE_ROWS}
-              screen="ArchivedAnswerDetailScreen"
-              name={item?.label ?? ''}
-            />
-            {showsWholeTimelineLink(form) ? (
-              <SmallLink title="voir tout ›" testID="wholeTimeline" onPress={showTimeline} />
-            ) : null}
-          </WhiteCard>
-        </View>
+        <CardPair
+          cards={[
+            {
+              title: 'Taux de complétion',
+              style: styles.card,
+              children: (
+                <View testID="completionDonut">
+                  <Donut
+                    big
+                    value={form.completion}
+                    unite="%"
+                    colorByIndice={completionColorIndex(form.completion)}
+                  />
+                </View>
+              ),
+            },
+            {
+              title: 'Timeline',
+              style: styles.card,
+              children: (
+                <>
+                  <Timeline
+                    datas={form.timeline}
+                    show={OVERVIEW_TIMELINE_ROWS}
+                    screen="ArchivedAnswerDetailScreen"
+                    name={item?.label ?? ''}
+                  />
+                  {showsWholeTimelineLink(form) ? (
+                    <SmallLink title="voir tout ›" testID="wholeTimeline" onPress={showTimeline} />
+                  ) : null}
+                </>
+              ),
+            },
+          ]}
+        />
         <Block style={styles.answer}>
           <MyButton
             primary
@@ -109,8 +113,6 @@ OngoingAnswerScreen.navigationOptions = (context: ScreenContext) =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
   content: { paddingBottom: 20 },
-  pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  half: { width: '45%' },
   card: { maxHeight: 150, alignItems: 'center' },
   answer: { marginVertical: 20 },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Block, Donut, H, Table, Timeline, WhiteCard } from '#/components';
+import { Block, CardPair, Donut, H, Table, Timeline, WhiteCard } from '#/components';
 import { AppStore, type CurrentForm } from '#/core/store';
 import { answerTableRows, answersHeading } from './resultsTexts';
 
@@ -29,30 +29,34 @@ export function RiskResults({
 }: RiskResultsProps) {
   return (
     <>
-      <View style={styles.pair}>
-        <H isSmall isCentered style={styles.half}>
-          Taux de risque
-        </H>
-        <H isSmall isCentered style={styles.half}>
-          Timeline
-        </H>
-      </View>
-      <View style={styles.pair}>
-        <WhiteCard style={[styles.half, { maxHeight: cardHeight }, styles.centred]}>
-          <View testID={testIDs.donut}>
-            <Donut
-              big
-              value={form.valueByProfile}
-              unite="%"
-              colorByIndice={AppStore.getColorIndex(form.indice)}
-            />
-          </View>
-        </WhiteCard>
-        <WhiteCard style={[styles.half, { maxHeight: cardHeight }]}>
-          <Timeline datas={form.timeline} testID={testIDs.timeline} {...timeline} />
-          {timelineFooter}
-        </WhiteCard>
-      </View>
+      <CardPair
+        cards={[
+          {
+            title: 'Taux de risque',
+            style: [{ maxHeight: cardHeight }, styles.centred],
+            children: (
+              <View testID={testIDs.donut}>
+                <Donut
+                  big
+                  value={form.valueByProfile}
+                  unite="%"
+                  colorByIndice={AppStore.getColorIndex(form.indice)}
+                />
+              </View>
+            ),
+          },
+          {
+            title: 'Timeline',
+            style: { maxHeight: cardHeight },
+            children: (
+              <>
+                <Timeline datas={form.timeline} testID={testIDs.timeline} {...timeline} />
+                {timelineFooter}
+              </>
+            ),
+          },
+        ]}
+      />
       <Block>
         <H>{answersHeading(form)}</H>
         <WhiteCard>
@@ -65,7 +69,5 @@ export function RiskResults({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  half: { width: '45%' },
   centred: { alignItems: 'center' },
 });
