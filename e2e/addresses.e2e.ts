@@ -186,12 +186,14 @@ describe('the keys of the sign-in page and the modal pages', () => {
     await page.keyboard.press('Escape');
     await titleIs(page, 'Réponse 2/5 - Complété à 40%');
     await addressIs(page, '/reponses-en-cours/1003/questions/2');
-    // An alert the user must answer stays.
+    // An alert the user must answer is answered with its cancelling button, and the page under it stays.
     await topStep(page).getByTestId('leave').click();
-    await page.keyboard.press('Escape');
     await expect(question.getByTestId('alertMessage').textContent()).resolves.toBe(
       'Attention, vos modifications ne seront pas sauvegardées...',
     );
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
     await titleIs(page, 'Réponse 2/5 - Complété à 40%');
+    await addressIs(page, '/reponses-en-cours/1003/questions/2');
   });
 });

@@ -6,7 +6,7 @@ const app = perTestApp();
 
 const focusedText = () => app().page.evaluate(() => document.activeElement?.textContent ?? '');
 
-it('a confirmation keeps the keyboard inside it, and Escape dismisses it without an answer', async () => {
+it('a confirmation keeps the keyboard inside it, and Escape answers it with "Non"', async () => {
   const { page } = app();
   await signIn(page);
   await openDrawerFrom(page, 'HomeScreen');

@@ -150,7 +150,7 @@ describe('a cost written with a decimal comma', () => {
 });
 
 describe('"↖" leaves without saving', () => {
-  it('asks first; "Rester" changes nothing', async () => {
+  it('asks first; "Rester", or Escape, changes nothing', async () => {
     const { page } = app();
     await answerFirstTwo(page);
 
@@ -160,8 +160,13 @@ describe('"↖" leaves without saving', () => {
       'Attention, vos modifications ne seront pas sauvegardées...',
     );
     expect(await alert.getByRole('button').allTextContents()).toEqual(['Rester', 'Sortir']);
-    await page.keyboard.press('Escape');
+    // A touch beside it does not close it; Escape answers as its cancelling button does.
+    await page.mouse.click(5, 5);
     await expect(alert.isVisible()).resolves.toBe(true);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(await stepTitle(page)).toBe('RÉPONSE 2/4 - COMPLÉTÉ À 0%');
+    await topStep(page).getByTestId('leave').click();
     await alert.getByRole('button', { name: 'Rester' }).click();
 
     await alert.waitFor({ state: 'detached' });

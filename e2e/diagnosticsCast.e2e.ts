@@ -25,7 +25,9 @@ async function closeDialog(page: Page, content: string) {
 /** Opens a value group's dialog, touches the given values and closes it. */
 async function choose(page: Page, group: 'entity' | 'collaborators', ...labels: string[]) {
   await page.getByTestId(`${group}GroupButton`).click();
-  for (const label of labels) await page.getByRole('checkbox', { name: label }).click();
+  // One entity at most: its values are radios.
+  const role = group === 'entity' ? 'radio' : 'checkbox';
+  for (const label of labels) await page.getByRole(role, { name: label }).click();
   await closeDialog(page, `${group}GroupAllValues`);
 }
 

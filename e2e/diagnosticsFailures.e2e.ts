@@ -109,7 +109,7 @@ const castEntities: FaultFlow = {
     await eventually(() => focusedRoute(page), 'DiagnosticCastScreen');
     await stoppedSilently(page);
     await page.getByTestId('entityGroupButton').click();
-    await expect(page.getByRole('checkbox').count()).resolves.toBe(0);
+    await expect(page.getByRole('radio').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(isDisabled(page.getByTestId('send'))).resolves.toBe(true);
     await page.getByTestId('castHeaderPreviousPage').last().click();
@@ -117,7 +117,7 @@ const castEntities: FaultFlow = {
   },
   succeeded: async ({ page }) => {
     await page.getByTestId('entityGroupButton').click();
-    await page.getByRole('checkbox', { name: ENTITY }).waitFor();
+    await page.getByRole('radio', { name: ENTITY }).waitFor();
   },
 };
 
@@ -127,7 +127,7 @@ async function chooseCollaborator(page: Page) {
     ['collaborators', 'Nadia Benali (Conseillère commerciale)'],
   ] as const) {
     await page.getByTestId(`${group}GroupButton`).click();
-    await page.getByRole('checkbox', { name: label }).click();
+    await page.getByRole(group === 'entity' ? 'radio' : 'checkbox', { name: label }).click();
     await page.getByRole('button', { name: 'Fermer' }).click();
     await page.getByTestId(`${group}GroupAllValues`).waitFor({ state: 'detached' });
   }

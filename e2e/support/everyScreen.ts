@@ -27,10 +27,10 @@ const on = async (page: Page, route: string) => eventually(() => focusedRoute(pa
 /** Resolves once an alert is shown. */
 const alertShown = (page: Page) => page.getByRole('alertdialog').waitFor();
 
-/** In the open chooser of that name, checks the first value and closes the chooser. */
+/** In the open chooser of that name, checks the first value (a radio or a check box) and closes the chooser. */
 async function chooseFirst(page: Page, chooser: string) {
   const dialog = page.getByRole('dialog', { name: chooser });
-  await dialog.getByRole('checkbox').first().click();
+  await dialog.locator('[role="radio"], [role="checkbox"]').first().click();
   await dialog.getByRole('button', { name: 'Fermer' }).click();
   await dialog.waitFor({ state: 'detached' });
 }

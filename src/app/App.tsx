@@ -8,7 +8,13 @@ import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
-import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
+import {
+  appLinking,
+  closeModalPage,
+  createAppNavigator,
+  focusTitleAfterMove,
+  navigationRef,
+} from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
 import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
@@ -40,6 +46,7 @@ export function App() {
                 documentTitle={DOCUMENT_TITLE}
                 linking={appLinking}
                 onReady={() => whenIdle(prefetchSignedIn)}
+                onStateChange={focusTitleAfterMove}
               >
                 <RootNavigator />
               </NavigationContainer>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertKeys } from './alertAnswers';
 import type { AlertButton, AlertShown, ShowAlert } from './alert.types';
 import { TOUCH_SIDE } from './touchArea.types';
 
@@ -65,21 +66,27 @@ export function AlertHost() {
     () => queue[0],
     () => undefined,
   );
-  const firstButton = useRef<View>(null);
+  const focusedButton = useRef<View>(null);
   const panel = useRef<View>(null);
+  const keys = useMemo(() => (current ? alertKeys(current.buttons) : null), [current]);
 
   useEffect(() => {
-    if (!current) return;
-    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    if (!current || !keys) return;
+    (focusedButton.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && current.cancelable) close(current.id);
+      if (event.key === 'Escape') {
+        // Taken before anything under the alert hears it.
+        event.stopImmediatePropagation();
+        if (keys.escape) close(current.id, keys.escape.onPress);
+        else if (current.cancelable) close(current.id);
+      }
       if (event.key === 'Tab') keepFocusInside(panel.current as unknown as HTMLElement | null, event);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [current]);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [current, keys]);
 
-  if (!current) return null;
+  if (!current || !keys) return null;
   return (
     <View style={styles.backdrop}>
       {/* A touch beside a dismissable alert closes it; the keyboard has Escape, so it is no control of its own. */}
@@ -110,7 +117,7 @@ export function AlertHost() {
           {current.buttons.map((button, position) => (
             <Pressable
               key={`${position}-${button.text}`}
-              ref={position === 0 ? firstButton : undefined}
+              ref={position === keys.focused ? focusedButton : undefined}
               role="button"
               accessibilityLabel={button.text}
               testID={`alertButton-${button.text}`}

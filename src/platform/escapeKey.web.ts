@@ -3,16 +3,27 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { alertShown } from './alert';
 import type { UseEscapeKey } from './escapeKey.types';
 
-export const useEscapeKey: UseEscapeKey = (onEscape) => {
+/** The callers waiting for Escape, the one on top last. */
+const waiting: { run: () => void }[] = [];
+
+function onKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || alertShown()) return;
+  waiting.at(-1)?.run();
+}
+
+export const useEscapeKey: UseEscapeKey = (onEscape, active = true) => {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
     latest.current = onEscape;
   });
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !alertShown()) latest.current();
+    if (!active) return;
+    const entry = { run: () => latest.current() };
+    if (waiting.length === 0) window.addEventListener('keydown', onKey);
+    waiting.push(entry);
+    return () => {
+      waiting.splice(waiting.indexOf(entry), 1);
+      if (waiting.length === 0) window.removeEventListener('keydown', onKey);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [active]);
 };

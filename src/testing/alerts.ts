@@ -13,6 +13,7 @@ export function lastAlert() {
     message,
     buttonTexts: buttons.map((button: AlertButton) => button.text),
     cancelText: buttons.find((button: AlertButton) => button.style === 'cancel')?.text,
+    destructiveText: buttons.find((button: AlertButton) => button.style === 'destructive')?.text,
     cancelable: (options as AlertOptions).cancelable === true,
     press(text: string) {
       const button = buttons.find((candidate: AlertButton) => candidate.text === text);

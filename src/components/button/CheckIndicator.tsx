@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '#/components/theme';
+import { radioKeys, type RadioPlace } from '#/platform/radioKeys';
 import { TouchTarget } from './TouchTarget';
 
 const DEFAULT_WIDTH = 46;
@@ -16,6 +17,8 @@ export interface CheckIndicatorProps {
   children?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /** One option of an exclusive choice: a radio of its group, which `choose` answers by position. */
+  radio?: RadioPlace & { choose: (position: number) => void };
 }
 
 /** A round check mark with its content beside it; the whole row is one touch target. */
@@ -26,6 +29,7 @@ export function CheckIndicator({
   children,
   accessibilityLabel,
   testID,
+  radio,
 }: CheckIndicatorProps) {
   const [checked, setChecked] = useState(selected);
   const diameter = width > 0 ? width : DEFAULT_WIDTH;
@@ -37,9 +41,10 @@ export function CheckIndicator({
   };
   return (
     <TouchTarget
-      accessibilityRole="checkbox"
+      accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       accessibilityState={{ checked }}
+      {...(radio ? radioKeys(radio, radio.choose) : {})}
       testID={testID}
       onPress={toggle}
       style={styles.row}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { upperCase } from '#/components/text';
+import { radioKeys } from '#/platform/radioKeys';
 import { ButtonDimension, Colors } from '#/components/theme';
 import { isMarked, type ToggleValue } from './toggleMark';
 import { TouchTarget } from './TouchTarget';
@@ -22,24 +23,28 @@ export interface ToggleButtonsProps {
 }
 
 /**
- * Exclusive choice buttons, drawn one after the other for the owner to place. The mark follows `value`
- * alone: a touch only reports the button's value.
+ * Exclusive choice buttons, drawn one after the other for the owner to place in its radio group. The mark
+ * follows `value` alone: a touch, or a key of the group's (the arrows, Space), only reports the button's value.
  */
 export function ToggleButtons({ buttons, value, onChange, secondary = false }: ToggleButtonsProps) {
+  const chosen = buttons.findIndex((button) => isMarked(value, button.value));
+  const choose = (position: number) => {
+    const button = buttons[position]!;
+    button.onPress?.(button);
+    onChange?.(button.value);
+  };
   return (
     <>
       {buttons.map((button, position) => {
-        const marked = isMarked(value, button.value);
+        const marked = position === chosen;
         return (
           <TouchTarget
             key={`${position}-${button.title}`}
             accessibilityRole="radio"
             accessibilityLabel={button.title}
             accessibilityState={{ checked: marked }}
-            onPress={() => {
-              button.onPress?.(button);
-              onChange?.(button.value);
-            }}
+            {...radioKeys({ position, count: buttons.length, chosen }, choose)}
+            onPress={() => choose(position)}
             style={[styles.button, marked && (secondary ? styles.markedSecondary : styles.marked)]}
           >
             <Text style={[styles.label, marked && styles.markedLabel]}>{upperCase(button.title)}</Text>

@@ -29,6 +29,14 @@ describe('confirm', () => {
     expect({ onPress: onPress.mock.calls.length, onCancel: onCancel.mock.calls.length }).toEqual(runs);
   });
 
+  it.each([
+    [false, undefined],
+    [true, 'Oui'],
+  ])('a question that destroys (%p) marks its destructive answer: %p', (destructive, answer) => {
+    confirm({ label: 'Voulez-vous vraiment effacer ce fichier ?', onPress: jest.fn(), destructive });
+    expect(lastAlert().destructiveText).toBe(answer);
+  });
+
   it('"Non" without a no action runs nothing', () => {
     const onPress = jest.fn();
     confirm({ label: 'Voulez-vous vraiment effacer ce fichier ?', onPress });

@@ -7,6 +7,7 @@ import { TouchTarget } from '#/components/button';
 import { Images } from '#/components/images';
 import { upperCase } from '#/components/text';
 import { Colors } from '#/components/theme';
+import { useEscapeKey } from '#/platform/escapeKey';
 
 export interface CModalProps {
   modalVisible?: boolean;
@@ -19,10 +20,12 @@ export interface CModalProps {
   children?: ReactNode;
 }
 
-// The frame closes only through its close picture, so the Android back key is deliberately a no-op.
+// The frame closes through its close picture, and Escape on the web as the close picture does: the Android
+// back key is deliberately a no-op.
 const ignoreBackKey = () => {};
+const ignore = () => {};
 
-/** A full-screen, opaque modal frame with a title bar whose close picture calls `onCloseModal`. */
+/** A full-screen, opaque modal frame with a title bar whose close picture (or Escape) calls `onCloseModal`. */
 export function CModal({
   modalVisible = false,
   onCloseModal,
@@ -32,6 +35,7 @@ export function CModal({
   testID = 'modal',
   children,
 }: CModalProps) {
+  useEscapeKey(onCloseModal ?? ignore, modalVisible);
   return (
     <Modal
       visible={modalVisible}

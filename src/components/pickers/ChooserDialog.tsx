@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { MyButton } from '#/components/button';
 import { Colors } from '#/components/theme';
+import { useEscapeKey } from '#/platform/escapeKey';
 
 export interface ChooserDialogProps {
   visible: boolean;
@@ -19,7 +20,8 @@ export interface ChooserDialogProps {
   testID?: string;
 }
 
-// Only "Fermer" closes the dialog, so the Android back key is deliberately a no-op.
+// "Fermer" closes the dialog, and Escape on the web as "Fermer" does: the Android back key is deliberately a
+// no-op.
 const ignoreBackKey = () => {};
 
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
@@ -33,6 +35,7 @@ export function ChooserDialog({
   panelStyle,
   testID,
 }: ChooserDialogProps) {
+  useEscapeKey(onClose, visible);
   return (
     <Modal
       visible={visible}

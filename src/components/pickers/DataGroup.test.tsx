@@ -9,11 +9,11 @@ const values: GroupValue[] = [
   { value: 3, label: 'Garage Est' },
 ];
 
-function marks(): Record<string, boolean | undefined> {
+function marks(role: 'radio' | 'checkbox' = 'radio'): Record<string, boolean | undefined> {
   const list = screen.getByTestId('entityGroupAllValues');
   return Object.fromEntries(
     within(list)
-      .getAllByRole('checkbox')
+      .getAllByRole(role)
       .map((mark) => [mark.props.accessibilityLabel, mark.props.accessibilityState?.checked]),
   );
 }
@@ -25,6 +25,19 @@ function shown(): string[] {
 }
 
 describe('DataGroup', () => {
+  it('offers a choice of one value as radios, of several as check boxes', () => {
+    const { unmount } = render(<DataGroup testID="entity" allValues={values} unique />);
+    fireEvent.press(screen.getByTestId('entityGroupButton'));
+    expect(Object.keys(marks('radio'))).toEqual(['Garage Nord', 'Garage Sud', 'Garage Est']);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    unmount();
+
+    render(<DataGroup testID="entity" allValues={values} />);
+    fireEvent.press(screen.getByTestId('entityGroupButton'));
+    expect(Object.keys(marks('checkbox'))).toEqual(['Garage Nord', 'Garage Sud', 'Garage Est']);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
   it('keeps the dialog marks in step with the selection the rules give', () => {
     const onChange = jest.fn();
     render(
@@ -42,11 +55,11 @@ describe('DataGroup', () => {
     expect(marks()).toEqual({ 'Garage Nord': true, 'Garage Sud': false, 'Garage Est': false });
 
     // A needed single choice keeps its value when it is touched again: its mark shows marked at once.
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Garage Nord' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Garage Nord' }));
     expect(onChange).toHaveBeenLastCalledWith([values[0]]);
     expect(marks()).toEqual({ 'Garage Nord': true, 'Garage Sud': false, 'Garage Est': false });
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Garage Est' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Garage Est' }));
     expect(onChange).toHaveBeenLastCalledWith([values[2]]);
     expect(marks()).toEqual({ 'Garage Nord': false, 'Garage Sud': false, 'Garage Est': true });
     expect(shown()).toEqual(['Garage Est']);

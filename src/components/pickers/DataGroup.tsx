@@ -54,6 +54,9 @@ export function DataGroup({
     onChange?.(next);
   };
 
+  const isChosen = (value: GroupValue) => selection.some((chosen) => chosen.value === value.value);
+  const chosen = allValues.findIndex(isChosen);
+
   return (
     <View testID={testID}>
       <ChooserHeader
@@ -71,24 +74,37 @@ export function DataGroup({
         ))}
       </View>
       <ChooserDialog visible={open} label={title} onClose={() => setOpen(false)} gap={30}>
-        <FlatList
-          testID={groupTestID(testID, 'GroupAllValues')}
-          data={allValues}
-          keyExtractor={(value) => `${revision}-${String(value.value)}`}
-          extraData={selection}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <CheckIndicator
-                width={20}
-                accessibilityLabel={item.label}
-                selected={selection.some((chosen) => chosen.value === item.value)}
-                onCheck={(marked: boolean) => touch(item, marked)}
-              >
-                <Text style={[styles.label, styles.rowLabel]}>{item.label}</Text>
-              </CheckIndicator>
-            </View>
-          )}
-        />
+        {/* A group of one value at most is an exclusive choice: a radio group. */}
+        <View {...(unique ? { role: 'radiogroup' as const, 'aria-label': title } : {})} style={styles.values}>
+          <FlatList
+            testID={groupTestID(testID, 'GroupAllValues')}
+            data={allValues}
+            keyExtractor={(value) => `${revision}-${String(value.value)}`}
+            extraData={selection}
+            renderItem={({ item, index }) => (
+              <View style={styles.row}>
+                <CheckIndicator
+                  width={20}
+                  accessibilityLabel={item.label}
+                  selected={isChosen(item)}
+                  onCheck={(marked: boolean) => touch(item, marked)}
+                  radio={
+                    unique
+                      ? {
+                          position: index,
+                          count: allValues.length,
+                          chosen,
+                          choose: (at) => touch(allValues[at]!, true),
+                        }
+                      : undefined
+                  }
+                >
+                  <Text style={[styles.label, styles.rowLabel]}>{item.label}</Text>
+                </CheckIndicator>
+              </View>
+            )}
+          />
+        </View>
       </ChooserDialog>
     </View>
   );
@@ -96,6 +112,7 @@ export function DataGroup({
 
 const styles = StyleSheet.create({
   label: { fontSize: 16, color: Colors.black },
+  values: { flexShrink: 1 },
   row: { paddingVertical: 6 },
   rowLabel: { width: '80%', marginStart: 10 },
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { focusPageTitle } from '#/platform/pageTitle';
 import { isNavigator, type NavigatorName, type RouteName, type ScreenName } from './graph';
 import type { ParamsOf, ScreenParams } from './params';
 import { resolveNavigation, type NavState, type NavigationRequest } from './resolve';
@@ -97,4 +98,18 @@ export function closeModalPage(): void {
   const modals = main?.name === MAIN_BRANCH ? (main.state as NavState | undefined) : undefined;
   const top = modals?.routes[modals.index ?? modals.routes.length - 1];
   if (top?.key && !isNavigator(top.name)) moveFrom(top.key, { type: 'back', count: 1 });
+}
+
+/** The page shown when the navigation last changed. */
+let shownRoute: string | undefined;
+
+/**
+ * After each move to another page (the first page shown is none, nor is the drawer opening), the focus goes
+ * to the new page's title, which screen readers announce, and the keyboard goes on from there.
+ */
+export function focusTitleAfterMove(): void {
+  const shown = navigationRef.getCurrentRoute()?.key;
+  if (shown === shownRoute) return;
+  shownRoute = shown;
+  focusPageTitle();
 }

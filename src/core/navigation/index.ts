@@ -1,5 +1,6 @@
 export {
   closeModalPage,
+  focusTitleAfterMove,
   navigationRef,
   navigationHandle,
   useAppNavigation,

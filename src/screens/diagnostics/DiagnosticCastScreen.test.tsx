@@ -36,7 +36,8 @@ async function showCast() {
 /** Opens a value group's dialog, touches the given values, and closes it. */
 function choose(group: 'entity' | 'collaborators', ...labels: string[]) {
   fireEvent.press(screen.getByTestId(`${group}GroupButton`));
-  for (const label of labels) fireEvent.press(screen.getByRole('checkbox', { name: label }));
+  const role = group === 'entity' ? 'radio' : 'checkbox';
+  for (const label of labels) fireEvent.press(screen.getByRole(role, { name: label }));
   fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
 }
 
@@ -190,7 +191,7 @@ describe('the broadcast', () => {
     get.mockRejectedValue(new ApiFailure('Erreur simulée (500).'));
     await showCast();
     fireEvent.press(screen.getByTestId('entityGroupButton'));
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(sendButton()).toBeDisabled();
   });
 });

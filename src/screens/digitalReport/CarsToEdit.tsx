@@ -33,7 +33,9 @@ export function CarsToEdit({ vehicles, onEditVehicle, onRemoveVehicle }: CarsToE
           <PictureButton
             picture={ScreenPictures.trash}
             label={`Supprimer ${car.name}`}
-            onPress={() => confirm({ label: 'Êtes-vous sûr ?', onPress: () => onRemoveVehicle(car.id) })}
+            onPress={() =>
+              confirm({ label: 'Êtes-vous sûr ?', destructive: true, onPress: () => onRemoveVehicle(car.id) })
+            }
             style={styles.remove}
           />
         </View>

@@ -14,6 +14,7 @@ export function OngoingAnswerGaleryModal() {
   const askToDelete = useCallback((item: DocumentItem) => {
     confirm({
       label: DELETE_QUESTION,
+      destructive: true,
       onPress: () => {
         AppStore.removeAttachment(item.id);
         setItems(AppStore.getDocumentList());

@@ -31,7 +31,8 @@ export function useDraftOffer() {
           { text: 'Reprendre', onPress: () => void resumeDraft().finally(done) },
           {
             text: 'Ignorer',
-            style: 'cancel',
+            // It erases the answers kept: never the answer Escape or Enter gives by default.
+            style: 'destructive',
             onPress: () => {
               ignoreDraft();
               done();

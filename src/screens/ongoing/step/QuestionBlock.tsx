@@ -17,7 +17,7 @@ export const QuestionBlock = memo(function QuestionBlock({ actions }: { actions:
       <H isBig isCentered isVeryLong={text.length > LONG_QUESTION} style={styles.question} testID="question">
         {text}
       </H>
-      <View style={styles.answers} accessibilityRole="radiogroup">
+      <View style={styles.answers} accessibilityRole="radiogroup" accessibilityLabel="Réponse">
         <ToggleButtons buttons={ANSWER_BUTTONS} value={value} onChange={onChange} />
       </View>
     </View>
