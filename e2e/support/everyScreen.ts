@@ -169,6 +169,15 @@ const answering: ScreenVisit[] = [
     },
   },
   {
+    screen: 'OngoingAnswerQuestionsModal',
+    reach: async ({ page }) => {
+      await page.getByTestId('closeModal').click();
+      await on(page, 'OngoingAnswerStepScreen');
+      await topStep(page).getByTestId('questionMap').click();
+      await page.getByTestId('mapQuestion1').waitFor();
+    },
+  },
+  {
     screen: 'OngoingAnswerSaveModal',
     reach: async ({ page }) => {
       await page.getByTestId('closeModal').click();

@@ -18,6 +18,7 @@ export const screens: ScreenRegistry = {
   OngoingAnswerSaveModal: signedIn.screen('OngoingAnswerSaveModal'),
   OngoingAnswerDocumentListModal: signedIn.screen('OngoingAnswerDocumentListModal'),
   OngoingAnswerGaleryModal: signedIn.screen('OngoingAnswerGaleryModal'),
+  OngoingAnswerQuestionsModal: signedIn.screen('OngoingAnswerQuestionsModal'),
   DashboardScreen: signedIn.screen('DashboardScreen'),
   LogicielAchatVOScreen: signedIn.screen('LogicielAchatVOScreen'),
   AutreScreen: signedIn.screen('AutreScreen'),

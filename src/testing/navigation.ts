@@ -8,6 +8,7 @@ export function makeNavigation() {
     push: jest.fn(),
     pop: jest.fn(),
     goBack: jest.fn(),
+    pileOn: jest.fn(),
     replace: jest.fn(),
     popToTop: jest.fn(),
     openDrawer: jest.fn(),
@@ -15,6 +16,7 @@ export function makeNavigation() {
     getParam: jest.fn(),
     setTitle: jest.fn(),
     paramsInStack: jest.fn(),
+    coveredInStack: jest.fn(() => false),
   };
 }
 

@@ -159,6 +159,7 @@ const SCREEN_ADDRESSES = {
   OngoingAnswerSaveModal: MODAL_PAGE,
   OngoingAnswerDocumentListModal: MODAL_PAGE,
   OngoingAnswerGaleryModal: MODAL_PAGE,
+  OngoingAnswerQuestionsModal: MODAL_PAGE,
 } as const satisfies Record<ScreenName, ScreenAddress>;
 
 const addressOfScreen = (name: string): ScreenAddress =>

@@ -28,6 +28,15 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   replace<Route extends RouteName>(route: Route, params?: ParamsOf<Route>): void;
   /** Closes the top page of the innermost stack or modal stack that has more than one. */
   goBack(): void;
+  /**
+   * In one move: closes this page when it is a modal page, then, in the stack of the page shown, lays one page
+   * of `route` per entry of `params` on the page of `on`, in place of the pages above it.
+   */
+  pileOn<Route extends ScreenName>(
+    on: ScreenName,
+    route: Route,
+    params: readonly ParamsRecord<Route>[],
+  ): void;
   pop(count?: number): void;
   popToTop(): void;
   openDrawer(): void;
@@ -64,6 +73,7 @@ export function navigationHandle<Name extends ScreenName>(
     replace: (name, routeParams) =>
       moveFrom(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),
     goBack: () => moveFrom(routeKey, { type: 'back', count: 1 }),
+    pileOn: (on, name, pages) => moveFrom(routeKey, { type: 'pile', on, name, params: pages }),
     pop: (count = 1) => moveFrom(routeKey, { type: 'back', count }),
     popToTop: () => moveFrom(routeKey, { type: 'popToTop' }),
     openDrawer: () => raw.dispatch(DrawerActions.openDrawer()),

@@ -57,6 +57,7 @@ export const navigationGraph = {
       'OngoingAnswerSaveModal',
       'OngoingAnswerDocumentListModal',
       'OngoingAnswerGaleryModal',
+      'OngoingAnswerQuestionsModal',
     ],
     initial: 'MainNavigatorDrawer',
     header: 'hidden',

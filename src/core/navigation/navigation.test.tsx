@@ -218,6 +218,46 @@ describe('the navigation graph', () => {
     visible('OngoingAnswerStepScreen', 3);
   });
 
+  it.each(['DiagnosticStack', 'OngoingStack1'] as const)(
+    'from a modal page over the %s, closes it and lays the step pages asked for on the overview, in one move',
+    (stack) => {
+      signIn();
+      if (stack === 'DiagnosticStack') {
+        from('HomeScreen', (navigation) => navigation.navigate('DiagnosticsScreen'));
+        from('DiagnosticsScreen', (navigation) => navigation.navigate('OngoingAnswerScreen'));
+      } else {
+        from('HomeScreen', (navigation) => navigation.navigate('OngoingAnswersScreen'));
+        from('OngoingAnswersScreen', (navigation) => navigation.navigate('OngoingAnswerScreen'));
+      }
+      from('OngoingAnswerScreen', (navigation) => navigation.push('OngoingAnswerStepScreen'));
+      from('OngoingAnswerStepScreen', (navigation) =>
+        navigation.push('OngoingAnswerStepScreen', { index: 1 }),
+      );
+      from('OngoingAnswerStepScreen', (navigation) => navigation.navigate('OngoingAnswerQuestionsModal'));
+      const below = pagesOf(stack).slice(0, pagesOf(stack).indexOf('OngoingAnswerScreen') + 1);
+
+      const states: unknown[] = [];
+      const stop = navigationRef.addListener('state', () => states.push(navigationRef.getRootState()));
+      from('OngoingAnswerQuestionsModal', (navigation) =>
+        navigation.pileOn('OngoingAnswerScreen', 'OngoingAnswerStepScreen', [
+          { index: 0 },
+          { index: 1 },
+          { index: 2 },
+        ]),
+      );
+      stop();
+      expect(states).toHaveLength(1);
+      expect(focusedPath().slice(-2)).toEqual([stack, 'OngoingAnswerStepScreen']);
+      expect(pagesOf('MainNavigatorDrawerWthModals')).toEqual(['MainNavigatorDrawer']);
+      expect(pagesOf(stack)).toEqual([...below, ...Array(3).fill('OngoingAnswerStepScreen')]);
+      expect(
+        navigatorState(stack)!
+          .routes.slice(-3)
+          .map((page) => page.params),
+      ).toEqual([{ index: 0 }, { index: 1 }, { index: 2 }]);
+    },
+  );
+
   it('closes a modal to reach an area below it', () => {
     signIn();
     from('HomeScreen', (navigation) => navigation.navigate('ArchivedAnswerTimelineModal'));

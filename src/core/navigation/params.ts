@@ -50,6 +50,8 @@ interface ParamsTable {
   OngoingAnswerSaveModal: undefined;
   OngoingAnswerDocumentListModal: undefined;
   OngoingAnswerGaleryModal: undefined;
+  // The question shown on the step page the map was opened from.
+  OngoingAnswerQuestionsModal: { current?: number };
 }
 
 // Indexing by every screen name makes a route missing from the table a compile error.

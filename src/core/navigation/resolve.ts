@@ -35,7 +35,12 @@ export interface NavState {
 export type NavigationRequest =
   | { type: 'navigate' | 'push' | 'replace'; name: string; params?: object }
   | { type: 'back'; count: number }
-  | { type: 'popToTop' };
+  | { type: 'popToTop' }
+  /**
+   * A modal page that asks it closes; then, in the stack of the page shown, the pages above the page of `on`
+   * make way for one page of `name` per entry of `params`, in one move.
+   */
+  | { type: 'pile'; on: string; name: string; params: readonly object[] };
 
 interface Frame {
   navigator: NavigatorName;
@@ -203,6 +208,12 @@ function navigateIn(
   return stackWith(state, [...(held === -1 ? state.routes : state.routes.slice(0, held)), reached]);
 }
 
+/** The key of the route shown: the active route of each navigator, down to a screen. */
+function shownKey(state: NavState): string | undefined {
+  const route = state.routes[activeIndex(state)];
+  return route?.state ? shownKey(route.state) : route?.key;
+}
+
 function innermostStack(path: Frame[], accepts: (frame: Frame) => boolean): number {
   for (let level = path.length - 1; level >= 0; level--) {
     if (isStack(path[level]!.navigator) && accepts(path[level]!)) return level;
@@ -254,6 +265,26 @@ export function resolveNavigation(
         level,
         stackWith(state, state.routes.slice(0, Math.max(1, state.routes.length - request.count))),
       );
+    }
+    case 'pile': {
+      const caller = path[path.length - 1]!;
+      if (navigatorEntry(caller.navigator).kind === 'modal') {
+        const closed = resolveNavigation(root, routeKey, { type: 'back', count: 1 });
+        const shown = closed && shownKey(closed);
+        return closed && shown ? (resolveNavigation(closed, shown, request) ?? closed) : closed;
+      }
+      const level = innermostStack(path, (frame) =>
+        frame.state.routes.some((route) => route.name === request.on),
+      );
+      if (level === -1) return null;
+      const { state } = path[level]!;
+      const base = state.routes.findIndex((route) => route.name === request.on);
+      const piled = request.params.map((params) => ({
+        key: newKey(request.name),
+        name: request.name,
+        params,
+      }));
+      return rebuild(path, level, stackWith(state, [...state.routes.slice(0, base + 1), ...piled]));
     }
     case 'popToTop': {
       const level = innermostStack(path, () => true);

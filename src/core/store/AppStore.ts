@@ -218,6 +218,11 @@ export class ApplicationStore extends ConnectedStore<AppState> {
     this.setIndex(0);
   }
 
+  /** The question at `index` becomes the current one, within the questions of the response. */
+  goToQuestion(index: number): void {
+    this.setIndex(Math.max(0, Math.min(index, this.currentForm.list_of_questions.length - 1)));
+  }
+
   saveQuestionValue(value: number): void {
     this.changeCurrentQuestion((question) => withAnswer(question, value));
   }

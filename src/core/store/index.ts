@@ -16,7 +16,9 @@ export {
   buildSaveBody,
   changedQuestions,
   isFinishedRecord,
+  completionOfAnswers,
   questionDraft,
+  questionStanding,
   readCost,
   withDrafts,
 } from './model';
@@ -27,6 +29,7 @@ export type {
   QuestionEntry,
   QuestionDraft,
   QuestionRecord,
+  QuestionStanding,
   SaveListEntry,
 } from './model';
 export { useAppStore } from './useAppStore';

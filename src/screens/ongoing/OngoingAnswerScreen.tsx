@@ -11,6 +11,7 @@ import {
   MyButton,
   P,
   SmallLink,
+  Space,
   Timeline,
   useColumn,
   WhiteCard,
@@ -37,6 +38,7 @@ export function OngoingAnswerScreen() {
   const form = useShownForm();
   const draft = useDraftOffer();
   const answer = useCallback(() => navigation.navigate('OngoingAnswerStepScreen'), [navigation]);
+  const showQuestions = useCallback(() => navigation.navigate('OngoingAnswerQuestionsModal'), [navigation]);
   const showTimeline = useCallback(
     () => navigation.navigate('OngoingAnswerTimelineModal', { timeline: AppStore.currentForm.timeline }),
     [navigation],
@@ -88,6 +90,13 @@ export function OngoingAnswerScreen() {
             testID="answer"
             disabled={draft.checking || !isOpenedResponse(form, item?.id)}
             onPress={answer}
+          />
+          <Space />
+          <MyButton
+            title="Questions"
+            testID="questionMap"
+            disabled={draft.checking || !isOpenedResponse(form, item?.id)}
+            onPress={showQuestions}
           />
         </Block>
         <Block>

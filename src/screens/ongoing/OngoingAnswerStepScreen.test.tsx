@@ -94,6 +94,38 @@ describe('the moves between questions', () => {
   });
 });
 
+describe('the map of the questions', () => {
+  it('is opened from the bar, which shows how many questions have an answer, on the question shown', () => {
+    openInStore([answered, makeQuestion(), answered, makeQuestion()]);
+    showStep(1);
+    expect(control('questionMap').props.accessibilityLabel).toBe('Questions 2/4 répondues');
+    expect(control('questionMap')).toHaveTextContent('2/4');
+    answer('Non');
+    expect(control('questionMap')).toHaveTextContent('3/4');
+    press('questionMap');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerQuestionsModal', { current: 1 });
+  });
+
+  it('a page it stacks under others draws its question only once the page is idle, and holds meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      openInStore([answered, makeQuestion(), answered]);
+      mockNavigation.coveredInStack.mockReturnValue(true);
+      mockScreen.focused = false;
+      showStep(1);
+      expect(screen.queryByTestId('question')).toBeNull();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('question')).toBeOnTheScreen();
+      // Held while covered: a change of the store does not reach it.
+      act(() => AppStore.saveQuestionValue(YES));
+      expect(control('questionMap')).toHaveTextContent('2/3');
+    } finally {
+      mockNavigation.coveredInStack.mockReturnValue(false);
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('a question with the cost rule', () => {
   it('asks for a cost above 0 after "Non"', () => {
     openInStore([costRule, answered]);

@@ -28,7 +28,7 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
-  const hold = useStepHold();
+  const hold = useStepHold(navigation.coveredInStack());
   const { busy, actions } = useStepActions(navigation, hold);
   useHoldReasons(hold, busy);
   const question = useRelayedPart(hold.relay, questionIdentity);

@@ -1,6 +1,7 @@
 export { OngoingAnswerDocumentListModal } from './OngoingAnswerDocumentListModal';
 export { OngoingAnswerEndScreen } from './OngoingAnswerEndScreen';
 export { OngoingAnswerGaleryModal } from './OngoingAnswerGaleryModal';
+export { OngoingAnswerQuestionsModal } from './OngoingAnswerQuestionsModal';
 export { OngoingAnswerSaveModal } from './OngoingAnswerSaveModal';
 export { OngoingAnswerScreen } from './OngoingAnswerScreen';
 export { OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { costValue, isCompliant, readCost, sentCost, withCost } from './answering';
+import { costValue, isCompliant, questionStanding, readCost, sentCost, withCost } from './answering';
 import { ANSWER } from './answers';
 import { decimalValue } from './decimal';
 import { makeForm, makeQuestion } from '#/testing';
@@ -100,6 +100,20 @@ describe('compliance of the current question', () => {
       expect(isCompliant(makeForm(question))).toBe(compliant);
     },
   );
+
+  it.each([
+    ['unanswered', makeQuestion({ i_rfq_value: null, b_que_cout_obligatoire: true })],
+    ['attachmentMissing', makeQuestion({ i_rfq_value: ANSWER.yes, b_que_piece_jointe_obligatoire: true })],
+    ['answered', makeQuestion({ i_rfq_value: ANSWER.yes, b_que_cout_obligatoire: true })],
+    ['costMissing', makeQuestion({ i_rfq_value: ANSWER.no, b_que_cout_obligatoire: true })],
+    [
+      'answered',
+      makeQuestion({ i_rfq_value: ANSWER.no, b_que_cout_obligatoire: true, f_rfq_cout_reel: '1 200' }),
+    ],
+    ['answered', makeQuestion({ i_rfq_value: ANSWER.na, b_que_piece_jointe_obligatoire: true })],
+  ] as const)('a question stands %s', (standing, question) => {
+    expect(questionStanding(question)).toBe(standing);
+  });
 
   it('counts the save list rather than the map once the question has one', () => {
     const question = makeQuestion({

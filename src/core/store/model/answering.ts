@@ -39,18 +39,30 @@ export function withCost(question: QuestionRecord, text: string): QuestionRecord
 }
 
 /**
+ * How far a question is answered: not at all; answered, but without what its answer requires (an attachment
+ * for a "Oui", a cost for a "Non"); or well enough to leave it.
+ */
+export type QuestionStanding = 'unanswered' | 'attachmentMissing' | 'costMissing' | 'answered';
+
+export function questionStanding(question: QuestionRecord): QuestionStanding {
+  if (question.i_rfq_value === null || question.i_rfq_value === undefined) return 'unanswered';
+  const value = asNumber(question.i_rfq_value);
+  if (value === ANSWER.yes && question.b_que_piece_jointe_obligatoire === true) {
+    return attachmentCount(question) > 0 ? 'answered' : 'attachmentMissing';
+  }
+  if (value === ANSWER.no && question.b_que_cout_obligatoire === true) {
+    return question.f_rfq_cout_reel === null || question.f_rfq_cout_reel === undefined
+      ? 'costMissing'
+      : 'answered';
+  }
+  return 'answered';
+}
+
+/**
  * Whether the current question of the form is answered well enough to leave it: answered at all, with an
  * attachment when a yes requires one, with a cost when a no requires one. False when there is no current question.
  */
 export function isCompliant(form: CurrentForm): boolean {
   const question = currentQuestion(form);
-  if (!question || question.i_rfq_value === null || question.i_rfq_value === undefined) return false;
-  const value = asNumber(question.i_rfq_value);
-  if (value === ANSWER.yes && question.b_que_piece_jointe_obligatoire === true) {
-    return attachmentCount(question) > 0;
-  }
-  if (value === ANSWER.no && question.b_que_cout_obligatoire === true) {
-    return question.f_rfq_cout_reel !== null && question.f_rfq_cout_reel !== undefined;
-  }
-  return true;
+  return question !== undefined && questionStanding(question) === 'answered';
 }

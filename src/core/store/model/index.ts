@@ -1,5 +1,13 @@
 export { ANSWER, ANSWER_TEXT } from './answers';
-export { isCompliant, readCost, withAnswer, withComment, withCost } from './answering';
+export {
+  isCompliant,
+  questionStanding,
+  readCost,
+  withAnswer,
+  withComment,
+  withCost,
+  type QuestionStanding,
+} from './answering';
 export {
   attachmentCount,
   getDocumentList,

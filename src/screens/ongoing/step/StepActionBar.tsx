@@ -1,7 +1,10 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, MyButton, useColumn } from '#/components';
+import { Colors, MyButton, TouchTarget, useColumn } from '#/components';
+import type { CurrentForm } from '#/core/store';
+import { AnswerProgress } from '../AnswerProgress';
+import { answeredOf } from '../questionMap';
 import { canGoBack, isCompliant, isLast } from '../stepRules';
 import { useStepPart } from './stepPart';
 import type { StepActions } from './useStepActions';
@@ -23,7 +26,33 @@ function BarButton({ wide = false, disabled = false, ...button }: BarButtonProps
   );
 }
 
-/** Save and leave, leave without saving, and the moves between questions or the finish. */
+const answeredCount = (form: CurrentForm) => answeredOf(form).answered;
+const questionCount = (form: CurrentForm) => form.list_of_questions.length;
+
+/**
+ * How many questions have an answer, as a figure over a bar: it opens the map of the questions. It takes what
+ * the moves leave of the bar's width, so that they stay whole on a narrow phone.
+ */
+function QuestionsButton({ onPress }: { onPress: () => void }) {
+  const answered = useStepPart(answeredCount);
+  const total = useStepPart(questionCount);
+  const figure = `${answered}/${total}`;
+  return (
+    <TouchTarget
+      accessibilityLabel={`Questions ${figure} répondues`}
+      testID="questionMap"
+      onPress={onPress}
+      style={styles.questions}
+    >
+      <Text style={styles.count} numberOfLines={1}>
+        {figure}
+      </Text>
+      <AnswerProgress answered={answered} total={total} />
+    </TouchTarget>
+  );
+}
+
+/** Save and leave, leave without saving, the map of the questions, and the moves between them or the finish. */
 export const StepActionBar = memo(function StepActionBar({ actions }: { actions: StepActions }) {
   const back = useStepPart(canGoBack);
   const last = useStepPart(isLast);
@@ -46,6 +75,7 @@ export const StepActionBar = memo(function StepActionBar({ actions }: { actions:
             onPress={actions.leave}
           />
         </View>
+        <QuestionsButton onPress={actions.openQuestions} />
         <View style={styles.side}>
           <BarButton
             title="←"
@@ -93,4 +123,6 @@ const styles = StyleSheet.create({
   narrow: { width: 56 },
   wide: { width: 110 },
   disabled: { backgroundColor: Colors.lightGrey },
+  questions: { flex: 1, minWidth: 0, marginHorizontal: 4, paddingBottom: 2, gap: 2 },
+  count: { textAlign: 'center', fontSize: 11, color: Colors.darkGrey },
 });

@@ -20,7 +20,14 @@ export class StepHold {
 /** The step page's connection to the store, which its blocks share. */
 export const StepPageContext = createContext<PageRelay>(new PageRelay());
 
-export const useStepHold = (): StepHold => useState(() => new StepHold())[0];
+/** A page stacked under others from the start (opened from the map of the questions) starts held. */
+export function useStepHold(coveredAtStart: boolean): StepHold {
+  return useState(() => {
+    const hold = new StepHold();
+    if (coveredAtStart) hold.set('covered', true);
+    return hold;
+  })[0];
+}
 
 /** Keeps a step page held while another page covers it or while a save runs (`busy`). */
 export function useHoldReasons(hold: StepHold, busy: boolean): void {

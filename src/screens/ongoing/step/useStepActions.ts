@@ -30,6 +30,7 @@ export interface StepActions {
   takePhoto(): void;
   pickImage(): void;
   openGallery(): void;
+  openQuestions(): void;
 }
 
 /** A question not answered well enough to leave it. */
@@ -143,6 +144,7 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
       takePhoto: () => void addPicture('camera'),
       pickImage: () => void addPicture('library'),
       openGallery: () => navigation.navigate('OngoingAnswerGaleryModal'),
+      openQuestions: () => navigation.navigate('OngoingAnswerQuestionsModal', { current: AppStore.index }),
     };
   }, [navigation, hold]);
 
