@@ -38,12 +38,14 @@ const SIZES_AT: Record<(typeof CPU_RATES)[number], readonly Size[]> = { 1: SIZES
 /** A bare push of the skeleton after each opening and after every tenth step. */
 const PUSH_EVERY = 10;
 /** Times against a bare push, but the steps' 500 / 10 and the heap's after / before. */
-const BUDGETS = { open500: 7.8, step10: 2.35, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2 };
+const BUDGETS = { open500: 7.8, step10: 2.35, step500: 2.65, stepRatio: 1.5, heapRatio: 1.2, map500: 1 };
 
 const titleOf = (size: number) => `Audit de ${size} questions`;
 
 interface Run {
   openMs: number[];
+  /** The map of the questions opened from the overview, after each opening. */
+  mapMs: number[];
   stepMs: number[];
   /** The bare pushes timed along the run. */
   pushMs: number[];
@@ -57,6 +59,18 @@ function open(page: Page, size: number): Promise<number> {
       .find((row) => row.textContent.includes(${JSON.stringify(titleOf(size))}))`,
     `!!document.querySelector('[data-testid="answer"]:not([aria-disabled="true"])')`,
   );
+}
+
+/** From the overview, the map of the questions: the time until its first row is drawn; then closed again. */
+async function openMap(page: Page): Promise<number> {
+  const time = await drawnAfterTap(
+    page,
+    lastOf('questionMap'),
+    `!!document.querySelector('[data-testid="mapQuestion1"]')`,
+  );
+  await page.getByTestId('closeModal').click();
+  await page.getByTestId('mapQuestion1').waitFor({ state: 'detached' });
+  return time;
 }
 
 /**
@@ -108,11 +122,13 @@ async function leave(page: Page): Promise<void> {
  */
 async function openAndStep(page: Page, floor: Floor, size: Size, heaps?: number[][]): Promise<Run> {
   const openMs: number[] = [];
+  const mapMs: number[] = [];
   const pushMs: number[] = [];
   for (let opening = 0; opening < OPENINGS[size]; opening += 1) {
     if (opening > 0) await backToList(page);
     openMs.push(await open(page, size));
     pushMs.push(await floor.push());
+    mapMs.push(await openMap(page));
   }
   await page.getByTestId('answer').click();
   await topStep(page).waitFor();
@@ -132,7 +148,7 @@ async function openAndStep(page: Page, floor: Floor, size: Size, heaps?: number[
     await topStep(page).waitFor();
   }
   await leave(page);
-  return { openMs, stepMs, pushMs };
+  return { openMs, mapMs, stepMs, pushMs };
 }
 
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
@@ -170,6 +186,7 @@ function report(rate: number, rounds: Round[], stacked: { slope: number }): void
   const perRound = (figure: (runs: Run[]) => number) => (size: Size) =>
     rounds.map((round) => figure(round[size]!));
   const openMs = perRound((runs) => median(runs.flatMap((run) => run.openMs)));
+  const mapMs = perRound((runs) => median(runs.flatMap((run) => run.mapMs)));
   const stepMs = perRound((runs) => median(runs.flatMap((run) => run.stepMs)));
   const slowestStep = perRound((runs) => Math.max(...runs.flatMap((run) => run.stepMs)));
   const lines = rounds.map((round) => stackLine(round[500]![0]!.stepMs));
@@ -180,6 +197,16 @@ function report(rate: number, rounds: Round[], stacked: { slope: number }): void
     compare(`opening, ${size} questions / bare push`, openMs(size), push, ms, budget);
   }
   if (sizes.length > 1) compare('opening, 500 / 10 questions', openMs(500), openMs(10), ms);
+  for (const size of sizes) {
+    const budget = size === 500 ? BUDGETS.map500 : undefined;
+    compare(
+      `the map of the questions, ${size} questions / opening the response`,
+      mapMs(size),
+      openMs(size),
+      ms,
+      budget,
+    );
+  }
   for (const size of sizes) {
     compare(`step, ${size} questions / bare push`, stepMs(size), push, ms, BUDGETS[`step${size}`]);
     compare(`slowest step of a round, ${size} questions / bare push`, slowestStep(size), push, ms);
@@ -201,7 +228,7 @@ function report(rate: number, rounds: Round[], stacked: { slope: number }): void
 export async function run(): Promise<void> {
   const heaps: number[][] = [];
   console.log(
-    `opening a response from the list, to its overview drawn, and one step forward, the touch of "→" to the ` +
+    `opening a response from the list, to its overview drawn, then its map of the questions from the overview, to its first row drawn, and one step forward, the touch of "→" to the ` +
       `next page drawn (${ROUNDS} rounds at each speed, each of ${RUNS[10]} runs of ${STEPS[10]} steps at 10 ` +
       `questions, at full speed only, and ${RUNS[500]} of ${STEPS[500]} at 500, the large response opened ` +
       `${OPENINGS[500]} times; per round the median step), beside bare pushes of the skeleton (per round the median ` +
