@@ -149,6 +149,27 @@ describe('Escape', () => {
   });
 });
 
+describe('Escape in the digital report', () => {
+  it('closes the goals dialog as "Annuler" does, the car\'s goals as they were', async () => {
+    const { page } = app();
+    await signIn(page);
+    await openMenu(page);
+    await page.getByRole('link', { name: 'Logiciel achat VO' }).click();
+    await page.getByRole('button', { name: 'Modifier Peugeot 208' }).click();
+    const goals = page.getByTestId('carModelGoals');
+    await goals.waitFor();
+    const field = page.getByRole('textbox', { name: 'Objectifs, Essence' });
+    const before = await field.inputValue();
+    await field.fill('999');
+    await page.keyboard.press('Escape');
+    await goals.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Modifier Peugeot 208' }).click();
+    await expect(page.getByRole('textbox', { name: 'Objectifs, Essence' }).inputValue()).resolves.toBe(
+      before,
+    );
+  });
+});
+
 describe('a destructive question', () => {
   it('"Voulez-vous vraiment effacer ce fichier ?" opens on "Non": Enter and Escape keep the picture', async () => {
     const { page } = app();

@@ -19,11 +19,12 @@ export const useEscapeKey: UseEscapeKey = (onEscape, active = true) => {
   useEffect(() => {
     if (!active) return;
     const entry = { run: () => latest.current() };
-    if (waiting.length === 0) window.addEventListener('keydown', onKey);
+    // Heard before the page's own handlers: a text field keeps its keys from bubbling.
+    if (waiting.length === 0) window.addEventListener('keydown', onKey, true);
     waiting.push(entry);
     return () => {
       waiting.splice(waiting.indexOf(entry), 1);
-      if (waiting.length === 0) window.removeEventListener('keydown', onKey);
+      if (waiting.length === 0) window.removeEventListener('keydown', onKey, true);
     };
   }, [active]);
 };

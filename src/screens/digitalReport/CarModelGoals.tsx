@@ -12,6 +12,7 @@ import {
   type EnergyValues,
 } from '#/core/digitalReport';
 import { readTypedNumber } from '#/core/reading';
+import { useEscapeKey } from '#/platform/escapeKey';
 import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
 
@@ -52,6 +53,8 @@ const noteOf = (text: string) => numberNote(readTypedNumber(text));
 export function CarModelGoals({ datasource, show = true, onCancel, onValidate }: CarModelGoalsProps) {
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const [editing, setEditing] = useState<Editing | null>(null);
+  // Escape on the web cancels, as "Annuler" and the Android back key do.
+  useEscapeKey(onCancel, show && datasource !== undefined);
 
   // A new car brings its own lines; the car's values stay as they are until "Valider".
   if (!datasource) {
