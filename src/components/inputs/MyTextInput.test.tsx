@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FIGURES_KEYBOARD } from '#/testing';
 import { MyTextInput } from './MyTextInput';
 import { NOT_A_NUMBER } from './numberNote';
 
@@ -40,7 +41,7 @@ describe('MyTextInput', () => {
         <MyTextInput name="login" />
       </>,
     );
-    expect(screen.getByTestId('stock')).toHaveProp('keyboardType', 'numbers-and-punctuation');
+    expect(screen.getByTestId('stock')).toHaveProp('keyboardType', FIGURES_KEYBOARD);
     expect(screen.getByTestId('login')).toHaveProp('keyboardType', 'email-address');
   });
 
