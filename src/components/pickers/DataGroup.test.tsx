@@ -24,6 +24,10 @@ function shown(): string[] {
     .map((label) => label.props.children);
 }
 
+// The dialog's list draws its rows in batches on timers, which a busy machine would let run between two touches.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('DataGroup', () => {
   it('offers a choice of one value as radios, of several as check boxes', () => {
     const { unmount } = render(<DataGroup testID="entity" allValues={values} unique />);

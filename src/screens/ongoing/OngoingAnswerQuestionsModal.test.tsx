@@ -18,10 +18,14 @@ function showMap(current?: number) {
 
 const row = (number: number) => screen.getByTestId(`mapQuestion${number}`);
 
+// The list draws its rows in batches on timers, which a busy machine would let run between two touches.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   mockScreen.focused = true;
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the map of the questions', () => {
   it('lists every question with how far it is answered, and how many have an answer', () => {
