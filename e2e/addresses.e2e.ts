@@ -4,6 +4,7 @@ import { openArchive, openArchivedList } from './support/archived';
 import { openCatalogue, openPreview, previewReady } from './support/diagnostics';
 import { openDashboard, stepForward } from './support/digitalReport';
 import { addressIs, address, openSignedIn, titleIs } from './support/history';
+import { eventually } from './support/eventually';
 import { openOngoingList, openResponse } from './support/ongoing';
 import { DEMO_LOGIN, signIn } from './support/signIn';
 
@@ -115,7 +116,8 @@ describe('an address opened in a new tab, or reloaded', () => {
     await openResponse(page, 'Accueil showroom');
     await page.reload();
 
-    await expect(page.getByTestId('login').inputValue()).resolves.toBe(DEMO_LOGIN);
+    // The login comes from the device's cache, read once the page has started.
+    await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
     await expect(page.getByTestId('password').inputValue()).resolves.toBe('');
     await signIn(page);
     await page.locator(answerButton).waitFor();
