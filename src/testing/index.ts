@@ -9,3 +9,4 @@ export { CATALOGUE_MAKES, makeReport, serveReport, type ServedReport } from './d
 export { dropDown } from './dropDowns';
 export { FIGURES_KEYBOARD } from './keyboards';
 export { chooseInNextDateDialog } from './dateDialog';
+export { pressBackKey, withBackKey } from './backKey';

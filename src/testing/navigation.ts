@@ -8,6 +8,7 @@ export function makeNavigation() {
     push: jest.fn(),
     pop: jest.fn(),
     goBack: jest.fn(),
+    back: jest.fn(),
     replace: jest.fn(),
     popToTop: jest.fn(),
     openDrawer: jest.fn(),

@@ -1,6 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { moveBack } from './appNavigation';
 
 /** Whether the calling component's screen is the one shown (not covered by a later page or a modal). */
 export const useScreenFocused = (): boolean => useIsFocused();
@@ -37,4 +39,16 @@ export function useFocusChange(onChange: (focused: boolean) => void): void {
       return () => latest.current(false);
     }, []),
   );
+}
+
+/**
+ * The Android back key, for the whole app: unless the shown screen handles it (`useBackKey`), it does what back
+ * means on that screen (`backFrom`), and leaves the app only where back leaves. Called once, by the root view,
+ * so that it is asked before the navigation container's own handler.
+ */
+export function useDeviceBackKey(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => moveBack());
+    return () => subscription.remove();
+  }, []);
 }

@@ -76,21 +76,23 @@ describe('the moves between questions', () => {
     expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('the device\'s back key moves like "←", and from the first question leaves to the overview', () => {
+  it.each([
+    ['a later question', 2],
+    ['the first question', 0],
+  ])('the device\'s back key on %s asks what "↖" asks, and moves nothing itself', (_case, at) => {
     openInStore([answered, answered, answered]);
-    showStep(2);
+    showStep(at);
 
     let handled = false;
     act(() => {
       handled = mockScreen.backKey!();
     });
-    expect(handled).toBe(true);
-    expect(AppStore.index).toBe(1);
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
 
-    act(() => AppStore.setDecQuestionIndex());
-    expect(mockScreen.backKey!()).toBe(false);
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(handled).toBe(true);
+    expect(lastAlert()).toMatchObject({ message: LEAVE_WARNING, buttonTexts: ['Rester', 'Sortir'] });
+    expect(AppStore.index).toBe(at);
+    expect(mockNavigation.pop).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -285,6 +287,7 @@ describe('saving and finishing', () => {
 
     expect(get).toHaveBeenCalledTimes(1);
     expect(mockScreen.backKey!()).toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
 });

@@ -33,12 +33,10 @@ export function OngoingAnswerStepScreen() {
   useHoldReasons(hold, busy);
   const question = useRelayedPart(hold.relay, questionIdentity);
   const column = useColumn();
-  // The back key moves like "←", so that the question index and the stacked pages stay together; from the
-  // first question it returns to the overview, and it waits while a save runs.
+  // The back key asks what "↖" asks, the step pages having no other way out without saving; it waits while a
+  // save runs.
   useBackKey(() => {
-    if (busy) return true;
-    if (AppStore.index < 1) return false;
-    actions.previous();
+    if (!busy) actions.leave();
     return true;
   });
   // The browser's back moves as "←" does too; from the first question it asks what "↖" asks, the step pages
