@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Block, Colors, P, useColumn } from '#/components';
 import { useAppNavigation, useBackKey, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
+import { KeyboardScrollView } from '#/platform/keyboardFrame';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -55,25 +56,26 @@ export function OngoingAnswerStepScreen() {
     <StepPageContext.Provider value={hold.relay}>
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
-            {question === '' ? (
-              <Block>
-                <P style={styles.empty} testID="noQuestion">
-                  {NO_QUESTION}
-                </P>
-              </Block>
-            ) : (
-              // A new question gets fresh blocks, its cost field included.
-              <Block key={question}>
-                <QuestionBlock actions={actions} />
-                <CostBlock actions={actions} />
-                <AttachmentBlock actions={actions} />
-                <CommentBlock actions={actions} />
-              </Block>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <KeyboardScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, column]}
+        >
+          {question === '' ? (
+            <Block>
+              <P style={styles.empty} testID="noQuestion">
+                {NO_QUESTION}
+              </P>
+            </Block>
+          ) : (
+            // A new question gets fresh blocks, its cost field included.
+            <Block key={question}>
+              <QuestionBlock actions={actions} />
+              <CostBlock actions={actions} />
+              <AttachmentBlock actions={actions} />
+              <CommentBlock actions={actions} />
+            </Block>
+          )}
+        </KeyboardScrollView>
         {busy ? <BusyLayer /> : null}
       </View>
     </StepPageContext.Provider>
@@ -90,7 +92,6 @@ OngoingAnswerStepScreen.navigationOptions = (context: ScreenContext) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
-  fill: { flex: 1 },
   content: { paddingBottom: 30 },
   empty: { marginTop: 30, textAlign: 'center' },
 });
