@@ -40,8 +40,6 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   setTitle(title: string): void;
   /** The parameters of the page of `route` in this screen's stack; undefined when the stack holds none. */
   paramsInStack<Route extends ScreenName>(route: Route): ParamsOf<Route> | undefined;
-  /** Whether a later page of the screen's own stack covers it (a modal page over the stack does not). */
-  coveredInStack(): boolean;
 }
 
 /** Moves from the screen of route `routeKey`; false when the move changes nothing. */
@@ -91,10 +89,6 @@ export function navigationHandle<Name extends ScreenName>(
     paramsInStack: (route) =>
       raw.getState()?.routes.find((page) => page.name === route)?.params as
         ParamsOf<typeof route> | undefined,
-    coveredInStack: () => {
-      const stack = raw.getState();
-      return stack !== undefined && stack.routes[stack.index]?.key !== routeKey;
-    },
   };
 }
 

@@ -1,4 +1,10 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -39,6 +45,31 @@ export function useFocusChange(onChange: (focused: boolean) => void): void {
       return () => latest.current(false);
     }, []),
   );
+}
+
+/**
+ * Tells `onChange` how many pages of the calling component's own stack lie above its page, each time that
+ * changes (a modal page over the stack does not count), without redrawing the component.
+ */
+export function usePagesAbove(onChange: (pagesAbove: number) => void): void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    let told: number | undefined;
+    const tell = (stack: NavigationState | undefined) => {
+      const place = stack?.routes.findIndex((route) => route.key === key) ?? -1;
+      const above = place === -1 ? 0 : stack!.routes.length - 1 - place;
+      if (above === told) return;
+      told = above;
+      latest.current(above);
+    };
+    tell(navigation.getState());
+    return navigation.addListener('state', () => tell(navigation.getState()));
+  }, [navigation, key]);
 }
 
 /**

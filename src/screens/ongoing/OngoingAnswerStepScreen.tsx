@@ -25,7 +25,8 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 /**
  * One question of the current response. Every step page shows the store's current question, each block
  * reading its own part of it. A page stacked under the top one, or one whose save is running, keeps what it
- * shows and does no work at each change until it is shown again; in a browser a stacked page lets its blocks go.
+ * shows and does no work at each change until it is shown again; a page covered by more pages than can be seen
+ * lets its blocks go.
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
@@ -49,7 +50,7 @@ export function OngoingAnswerStepScreen() {
     return true;
   });
   usePageQuestion(navigation);
-  const drawn = useDrawnWhileShown(navigation);
+  const drawn = useDrawnWhileShown();
   if (!drawn) return <View style={styles.page} testID="stepPage" />;
 
   return (
