@@ -60,9 +60,13 @@ export function usePagesAbove(onChange: (pagesAbove: number) => void): void {
   });
   useEffect(() => {
     let told: number | undefined;
+    // A page keeps its place as pages come and go above it: looked for first there, since every page of a
+    // long stack hears every change.
+    let place = -1;
     const tell = (stack: NavigationState | undefined) => {
-      const place = stack?.routes.findIndex((route) => route.key === key) ?? -1;
-      const above = place === -1 ? 0 : stack!.routes.length - 1 - place;
+      const routes = stack?.routes ?? [];
+      if (routes[place]?.key !== key) place = routes.findIndex((route) => route.key === key);
+      const above = place === -1 ? 0 : routes.length - 1 - place;
       if (above === told) return;
       told = above;
       latest.current(above);
