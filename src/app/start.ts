@@ -7,16 +7,12 @@ import { registerRoot } from '#/platform/rootComponent';
 import { App } from './App';
 import { appInfo, startLogLine } from '#/core/appInfo';
 import { Catalogue } from './Catalogue';
-import { keepPictureTakenBeforeStart } from './pendingPicture';
 
 /** Writes the start line, then registers the root component (or the component catalogue). */
 export function startApp(): void {
   logWarning(startLogLine);
   const Root = appInfo.story ? Catalogue : App;
-  if (Root === App) {
-    watchBrowserHistory(historyGuard);
-    void keepPictureTakenBeforeStart();
-  }
+  if (Root === App) watchBrowserHistory(historyGuard);
   // Expo's native hosts and its web entry start the component registered as "main"; it is also
   // registered under the application's own name.
   registerRoot(Root);
