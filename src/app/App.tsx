@@ -14,6 +14,7 @@ import {
   createAppNavigator,
   focusTitleAfterMove,
   navigationRef,
+  useDeviceBackKey,
 } from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
 import { whenIdle } from '#/platform/idle';
@@ -33,6 +34,7 @@ const DOCUMENT_TITLE = {
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {
   useEscapeKey(closeModalPage);
+  useDeviceBackKey();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -9,6 +9,7 @@ export function makeNavigation() {
     pop: jest.fn(),
     goBack: jest.fn(),
     pileOn: jest.fn(),
+    back: jest.fn(),
     replace: jest.fn(),
     popToTop: jest.fn(),
     openDrawer: jest.fn(),
@@ -16,7 +17,6 @@ export function makeNavigation() {
     getParam: jest.fn(),
     setTitle: jest.fn(),
     paramsInStack: jest.fn(),
-    coveredInStack: jest.fn(() => false),
   };
 }
 
@@ -38,6 +38,8 @@ export const mockScreen = {
   },
   /** What the screen said the device's back key does, when it said so. */
   backKey: null as (() => boolean) | null,
+  /** The pages of its stack above the screen when it is drawn: none unless a test says so. */
+  pagesAbove: 0,
 };
 
 function useFocusChange(onChange: (focused: boolean) => void): void {
@@ -55,12 +57,20 @@ function useFocusChange(onChange: (focused: boolean) => void): void {
   }, []);
 }
 
+/** A page the tests draw is the top of its stack, unless a test says how many pages lie above it. */
+function usePagesAbove(onChange: (pagesAbove: number) => void): void {
+  const latest = useRef(onChange);
+  useEffect(() => latest.current(mockScreen.pagesAbove), []);
+}
+
 /** Stands for `#/core/navigation`: `jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule())`. */
 export function navigationModule() {
   return {
     useAppNavigation: () => mockScreen.navigation,
     useScreenFocused: () => mockScreen.focused,
     useFocusChange,
+    usePagesAbove,
+    usePagesAboveAtStart: () => mockScreen.pagesAbove,
     useBackKey: (onBack: () => boolean) => {
       mockScreen.backKey = onBack;
     },

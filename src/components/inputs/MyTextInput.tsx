@@ -29,8 +29,11 @@ export interface MyTextInputProps {
   ref?: Ref<TextInput>;
 }
 
-// iOS's decimal pad has no minus sign; its keyboard of digits and punctuation does.
-const NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({
+/**
+ * The keyboard of a number field. iOS's decimal pad has no minus sign and no return key; its keyboard of digits
+ * and punctuation has both.
+ */
+export const FIGURES_KEYBOARD = Platform.select<KeyboardTypeOptions>({
   ios: 'numbers-and-punctuation',
   android: 'numeric',
   default: 'decimal-pad',
@@ -82,7 +85,7 @@ export function MyTextInput({
           placeholderTextColor={Colors.blackDimmed}
           secureTextEntry={password}
           allowFontScaling={!password}
-          keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
+          keyboardType={numeric ? FIGURES_KEYBOARD : password ? 'default' : 'email-address'}
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="while-editing"

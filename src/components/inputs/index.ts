@@ -5,6 +5,6 @@ export {
   type FilterOption,
   type FilterPanelProps,
 } from './filterPanel';
-export { MyTextInput, type MyTextInputProps } from './MyTextInput';
+export { FIGURES_KEYBOARD, MyTextInput, type MyTextInputProps } from './MyTextInput';
 export { NOT_A_NUMBER, NUMBER_NOTES, numberNote } from './numberNote';
 export { SearchInput, type SearchInputProps } from './SearchInput';

@@ -20,9 +20,6 @@ export interface CModalProps {
   children?: ReactNode;
 }
 
-// The frame closes through its close picture, and Escape on the web as the close picture does: the Android
-// back key is deliberately a no-op.
-const ignoreBackKey = () => {};
 const ignore = () => {};
 
 /** A full-screen, opaque modal frame with a title bar whose close picture (or Escape) calls `onCloseModal`. */
@@ -40,7 +37,8 @@ export function CModal({
     <Modal
       visible={modalVisible}
       animationType="slide"
-      onRequestClose={ignoreBackKey}
+      // The Android back key closes the frame as its close picture does.
+      onRequestClose={onCloseModal}
       testID={testID}
       aria-label={label}
     >

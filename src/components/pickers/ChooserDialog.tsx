@@ -20,10 +20,6 @@ export interface ChooserDialogProps {
   testID?: string;
 }
 
-// "Fermer" closes the dialog, and Escape on the web as "Fermer" does: the Android back key is deliberately a
-// no-op.
-const ignoreBackKey = () => {};
-
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
 export function ChooserDialog({
   visible,
@@ -41,7 +37,8 @@ export function ChooserDialog({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignoreBackKey}
+      // The Android back key closes the dialog as "Fermer" does.
+      onRequestClose={onClose}
       aria-label={label}
     >
       <View style={[styles.backdrop, backdropStyle]} testID={testID}>

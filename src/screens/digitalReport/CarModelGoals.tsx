@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, FontDimension, MyButton, columnWidth as contentWidth, numberNote } from '#/components';
+import {
+  Colors,
+  FIGURES_KEYBOARD,
+  FontDimension,
+  MyButton,
+  columnWidth as contentWidth,
+  numberNote,
+} from '#/components';
 import {
   TYPE_ENERGIE,
   entryValue,
@@ -13,6 +20,7 @@ import {
 } from '#/core/digitalReport';
 import { readTypedNumber } from '#/core/reading';
 import { useEscapeKey } from '#/platform/escapeKey';
+import { KeyboardFrame } from '#/platform/keyboardFrame';
 import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
 
@@ -90,7 +98,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
       onRequestClose={onCancel}
       aria-label={datasource.name}
     >
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={[styles.box, { width: boxWidth }]} testID="carModelGoals">
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
@@ -118,7 +126,8 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
                               accessibilityLabel={`${caption}, ${energy}`}
                               testID={`goal_${line.code}_${figure}`}
                               placeholder={caption}
-                              keyboardType="numeric"
+                              keyboardType={FIGURES_KEYBOARD}
+                              returnKeyType="done"
                               value={text}
                               onChangeText={(typed) => type(line.code, figure, typed)}
                               {...(invalid ? { 'aria-invalid': true } : {})}
@@ -152,7 +161,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
             />
           </View>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }
