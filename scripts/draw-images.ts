@@ -35,6 +35,8 @@ type Picture = {
   height?: number;
   /** Drawing units; 100 × 100 unless given. */
   viewBox?: [number, number];
+  /** Pixels per density-independent pixel; SCALE unless given (an icon of the installed app has its exact size). */
+  scale?: number;
   body: string;
 };
 
@@ -227,7 +229,37 @@ const officeLogo = (file: string, color: string, letters: string): Picture => {
   };
 };
 
+const APP = 'src/assets/images/app';
+
+/** The icon of the installed app: the mark on the theme's blue, in a rounded square. */
+const appIcon = (side: number): Picture => ({
+  file: `${APP}/icon-${side}.png`,
+  width: side,
+  scale: 1,
+  body:
+    roundedRect(0, 0, 100, 100, 18, BLUE) +
+    `<g transform="translate(11 10) scale(0.78)">${orvaneMark(ORANGE, WHITE)}</g>`,
+});
+
+/**
+ * The icon a system may cut to its own shape (a circle, a squircle): the blue fills the whole square and the mark
+ * stays inside the centred circle of 80 % of its side, which every shape keeps.
+ */
+const maskableIcon = (side: number): Picture => ({
+  file: `${APP}/icon-maskable-${side}.png`,
+  width: side,
+  scale: 1,
+  body:
+    `<rect width="100" height="100" fill="${BLUE}"/>` +
+    `<g transform="translate(22 21) scale(0.56)">${orvaneMark(ORANGE, WHITE)}</g>`,
+});
+
 const PICTURES: Picture[] = [
+  // The installed web app's icons (the web manifest lists them)
+  appIcon(192),
+  appIcon(512),
+  maskableIcon(512),
+
   // The picture registry
   {
     file: `${IMAGES}/documents.png`,
@@ -483,8 +515,9 @@ const PICTURES: Picture[] = [
 
 const render = (picture: Picture) => {
   const [boxWidth, boxHeight] = picture.viewBox ?? [100, 100];
-  const width = Math.round(picture.width * SCALE);
-  const height = Math.round((picture.height ?? picture.width) * SCALE);
+  const scale = picture.scale ?? SCALE;
+  const width = Math.round(picture.width * scale);
+  const height = Math.round((picture.height ?? picture.width) * scale);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${boxWidth} ${boxHeight}" preserveAspectRatio="none">${picture.body}</svg>`;

@@ -1,5 +1,6 @@
 // Everything that follows sign-in, loaded as one chunk.
 import { sendWaitingSavesWhenPossible } from '#/core/drafts';
+import { announceNewVersions } from '#/shell/update';
 
 export * from '#/shell/home';
 export * from '#/screens/ongoing';
@@ -10,3 +11,6 @@ export { Filter } from '#/shell/filter';
 
 // A "💾" that waits for the network is sent once it is back, or after the next sign-in of its user.
 sendWaitingSavesWhenPossible();
+
+// Fetched at start, while the sign-in screen is shown: a new version of the web app is announced from then on.
+announceNewVersions();
