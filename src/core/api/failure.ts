@@ -15,3 +15,19 @@ export function failureText(reason: unknown): string {
   if (typeof reason === 'string') return reason;
   return '';
 }
+
+/** A request that never reached the service, or whose reply never came: the network is missing or too slow. */
+export class NetworkFailure extends ApiFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkFailure';
+  }
+}
+
+/** The service refused a login and password (its reply's `error`), where a failure to answer would not say. */
+export class CredentialsRefused extends ApiFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CredentialsRefused';
+  }
+}

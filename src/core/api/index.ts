@@ -1,5 +1,5 @@
 export { Api } from './Api';
-export { ApiFailure, NO_DATA, failureText } from './failure';
+export { ApiFailure, CredentialsRefused, NO_DATA, NetworkFailure, failureText } from './failure';
 export * from '#/core/reading';
 export type { DataRequestKey } from './requests';
 export {

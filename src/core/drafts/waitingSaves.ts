@@ -1,4 +1,4 @@
-import { Api, failureText } from '#/core/api';
+import { Api, CredentialsRefused, NetworkFailure, failureText } from '#/core/api';
 import { isOnline, onReconnect, showNotice } from '#/core/connectivity';
 import { onSessionStart } from '#/core/session';
 import {
@@ -75,14 +75,15 @@ async function sendKept(key: string, draft: StoredDraft): Promise<void> {
 }
 
 /**
- * Runs one send. One that fails for want of network waits again (false: no other is tried now); one the
- * service refuses gets the failed save's alert and waits no more.
+ * Runs one send. One that fails for want of network waits again (false: no other is tried now), the device
+ * online or not, and so does one whose user the service no longer signs in (the session ends: it waits for that
+ * user's next sign-in); one the service refuses gets the failed save's alert and waits no more.
  */
 async function attempt(send: () => Promise<void>, refused: () => void): Promise<boolean> {
   try {
     await send();
   } catch (reason) {
-    if (!isOnline()) return false;
+    if (!isOnline() || reason instanceof NetworkFailure || reason instanceof CredentialsRefused) return false;
     refused();
     showAlert(failureText(reason) || SAVE_FAILED);
   }

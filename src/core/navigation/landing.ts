@@ -62,3 +62,6 @@ export async function openSignedIn(address?: string): Promise<string | null> {
   }
   return refusal;
 }
+
+/** Back to the sign-in page from wherever the app is, as "Déconnexion" goes there: the session ends on it. */
+export const openSignInPage = (): Promise<void> => moveTo('AuthenticationNavigator');
