@@ -1,5 +1,7 @@
 // Everything that follows sign-in, loaded as one chunk.
 import { sendWaitingSavesWhenPossible } from '#/core/drafts';
+import { readOrKept } from '#/core/kept';
+import { readRecordsAs } from '#/core/navigation';
 import { announceNewVersions } from '#/shell/update';
 
 export * from '#/shell/home';
@@ -8,6 +10,9 @@ export * from '#/screens/diagnostics';
 export * from '#/screens/archived';
 export * from '#/screens/digitalReport';
 export { Filter } from '#/shell/filter';
+
+// The records an address names are read as the screens read them: without network, those the device kept.
+readRecordsAs(readOrKept);
 
 // A "💾" that waits for the network is sent once it is back, or after the next sign-in of its user.
 sendWaitingSavesWhenPossible();

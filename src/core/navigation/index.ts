@@ -6,7 +6,7 @@ export {
   type AppNavigation,
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
-export { openSignInPage, openSignedIn } from './landing';
+export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appLinking, historyGuard } from './linking';
 export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
