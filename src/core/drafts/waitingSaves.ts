@@ -12,7 +12,8 @@ import {
 } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { draftStorage } from '#/platform/draftStorage';
-import { inOrder, readDraft, removeDraft, writeDraft } from './deviceDrafts';
+import { oneTabAtATime } from '#/platform/otherTabs';
+import { draftsWritten, inOrder, keepsDrafts, readDraft, removeDraft, writeDraft } from './deviceDrafts';
 import { responseDraftPrefix } from './keys';
 import { draftSaved, saveWaitsNoMore, waitingFollowed } from './responseDrafts';
 import type { StoredDraft } from './stored';
@@ -91,6 +92,16 @@ async function attempt(send: () => Promise<void>, refused: () => void): Promise<
 }
 
 /**
+ * Whether another tab of the same user sent the waiting "💾" of the response this tab follows: the draft kept no
+ * longer waits (it is read once this tab's own writes have landed).
+ */
+async function sentByAnotherTab(key: string): Promise<boolean> {
+  if (!keepsDrafts()) return false;
+  await draftsWritten();
+  return (await readDraft(key))?.waiting !== true;
+}
+
+/**
  * Sends each waiting "💾" of the signed-in user, one after the other: the response answered as the store holds
  * it (its draft may not be kept, where the device refuses drafts), then those kept on the device.
  */
@@ -99,7 +110,11 @@ async function sendAll(): Promise<void> {
   const kept = (await waitingDrafts()).filter(([key]) => key !== followed?.key);
   kept.forEach(([key]) => noteWaiting(key));
   if (!isOnline()) return;
-  if (followed) {
+  if (followed && (await sentByAnotherTab(followed.key))) {
+    forgetWaiting(followed.key);
+    saveWaitsNoMore(followed.key);
+    showNotice(waitingSaveSent(followed.responseId));
+  } else if (followed) {
     const { key, responseId, form } = followed;
     const sent = await attempt(
       async () => {
@@ -138,10 +153,15 @@ function sendWaitingSaves(): Promise<void> {
     askedAgain = true;
     return running;
   }
+  // One tab of the browser sends at a time, and lets the next one go once what it sent is written down: the next
+  // tab then finds those drafts no longer waiting, and sends nothing twice.
   running = (async () => {
     do {
       askedAgain = false;
-      await sendAll();
+      await oneTabAtATime('waiting-saves', async () => {
+        await sendAll();
+        await draftsWritten();
+      });
     } while (askedAgain);
   })().finally(() => {
     running = null;
