@@ -20,9 +20,11 @@ export const watchAppUpdates: WatchAppUpdates = (onReady) => {
       const workbox = new Workbox(WORKER, { scope: '/' });
       let asked = false;
       workbox.addEventListener('waiting', onReady);
+      // A worker taking a page no worker controlled is the first one, installed by this page or the one before a
+      // reload: no new version to announce then.
       workbox.addEventListener('controlling', (event) => {
         if (asked) window.location.reload();
-        else if (event.isUpdate || event.isExternal) onReady();
+        else if (event.isUpdate) onReady();
       });
       const registration = await workbox.register();
       take = () => {

@@ -1,4 +1,4 @@
-import { NetworkFailure } from '#/core/api';
+import { unreachedService } from '#/core/api';
 import { isOnline } from '#/core/connectivity';
 
 /** A deployment may refuse that a device signs a user in on its own (`EXPO_PUBLIC_ORVANE_DEVICE_SIGNIN=0`). */
@@ -7,6 +7,6 @@ export const deviceSignInAllowed = process.env.EXPO_PUBLIC_ORVANE_DEVICE_SIGNIN 
 /** Whether a sign-in goes to the device first, without a request: the device is offline. */
 export const checksOnDeviceFirst = (): boolean => deviceSignInAllowed && !isOnline();
 
-/** Whether a sign-in the service could not answer may be checked by the device instead. */
+/** Whether a sign-in that could not reach the service may be checked by the device instead. */
 export const mayCheckOnDevice = (reason: unknown): boolean =>
-  deviceSignInAllowed && (reason instanceof NetworkFailure || !isOnline());
+  deviceSignInAllowed && (unreachedService(reason) || !isOnline());

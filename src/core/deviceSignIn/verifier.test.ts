@@ -15,6 +15,10 @@ const PLATFORMS = [
 
 const ANA = 'ana@orvane.test';
 
+/** The hexadecimal text with its first byte's bits all turned over: another byte, whatever it was. */
+const flipFirstByte = (hex: string) =>
+  (parseInt(hex.slice(0, 2), 16) ^ 0xff).toString(16).padStart(2, '0') + hex.slice(2);
+
 describe('PBKDF2-HMAC-SHA-256 on every platform', () => {
   // RFC 7914, section 11: P = "passwd", S = "salt", c = 1, the first 32 bytes of its 64.
   it.each(PLATFORMS)('%s gives the key of the published test vector', async (_platform, slowKey) => {
@@ -61,7 +65,7 @@ describe.each(PLATFORMS)('a verifier made %s', (_platform, slowKey) => {
       'a changed salt',
       ANA,
       'Orvane-Demo-2026',
-      (kept: Verifier) => ({ ...kept, salt: `ff${kept.salt.slice(2)}` }),
+      (kept: Verifier) => ({ ...kept, salt: flipFirstByte(kept.salt) }),
     ],
     ['fewer iterations', ANA, 'Orvane-Demo-2026', (kept: Verifier) => ({ ...kept, iterations: 999 })],
   ])('refuses %s', async (_case, login, password, change) => {

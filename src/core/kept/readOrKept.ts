@@ -1,7 +1,7 @@
 import {
   Api,
-  NetworkFailure,
   replyReaders,
+  unreachedService,
   type DataRequestKey,
   type ReplyOf,
   type RequestParams,
@@ -30,8 +30,9 @@ export const keptTime = (reply: unknown): number | null =>
 
 /**
  * A data request read into its typed record, as `Api.read` does. Its reply is kept on the device for the login,
- * entity and point of sale; when the network is missing, the reply kept last is given instead (`keptTime` tells
- * when it was fetched). A reply the service refuses is never replaced by one kept.
+ * entity and point of sale; when the network is missing (or the service cannot be reached at all), the reply kept
+ * last is given instead (`keptTime` tells when it was fetched). A reply the service refuses, or is too slow to
+ * send, is never replaced by one kept.
  */
 export async function readOrKept<Key extends DataRequestKey>(
   key: Key,
@@ -43,7 +44,8 @@ export async function readOrKept<Key extends DataRequestKey>(
   try {
     fetched = await Api.get(key, params);
   } catch (reason) {
-    if (!(reason instanceof NetworkFailure) && isOnline()) throw reason;
+    // A service too slow to answer is still there: its failure is told as it is.
+    if (!unreachedService(reason) && isOnline()) throw reason;
     const kept = await keptReply(scope, key, params);
     if (kept === null) throw reason;
     const reply = replyReaders[key](kept.reply) as ReplyOf<Key>;

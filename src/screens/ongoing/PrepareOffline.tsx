@@ -83,7 +83,8 @@ export function PrepareOffline({ listParams }: { listParams: (page: number) => R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  // A touch side under the search field, so that the touch areas of the two stay apart.
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   status: { flex: 1, marginLeft: 10 },
   text: { color: Colors.darkGrey, fontSize: FontDimension.smallSize },
   track: { height: 4, marginTop: 4, borderRadius: 2, backgroundColor: Colors.disabledFO },
