@@ -2,7 +2,8 @@
  * Draws every picture of the app as SVG and writes it as PNG next to the code that uses it.
  * Run it after changing a drawing: `npx tsx scripts/draw-images.ts`. The PNG files are committed.
  *
- * Each picture is rendered at three times its largest size on screen (in density-independent pixels).
+ * Each picture is rendered at three times its largest size on screen (in density-independent pixels); the
+ * app's own icons and splash, which the systems scale themselves, at the pixel sizes they ask for.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -35,7 +36,7 @@ type Picture = {
   height?: number;
   /** Drawing units; 100 × 100 unless given. */
   viewBox?: [number, number];
-  /** Pixels per density-independent pixel; SCALE unless given (an icon of the installed app has its exact size). */
+  /** Pixels per unit of `width`; three unless given (1 for the icons, whose sizes are in pixels). */
   scale?: number;
   body: string;
 };
@@ -220,6 +221,39 @@ const logoPicture = (): Picture => {
   };
 };
 
+// The app's icons and splash: the mark on the app's blue, or in its colours on white for the splash.
+const APP = `${IMAGES}/app`;
+
+/** The mark, white tick on an orange ring, centred and scaled to `share` of the picture's side. */
+const centredMark = (share: number, ringColor: string = ORANGE, tickColor: string = WHITE) => {
+  // The mark's own box is x 7-93, y 13-93 of the 100 units: its centre is (50, 53).
+  const offset = 50 - 50 * share;
+  return `<g transform="translate(${offset} ${offset - 3 * share}) scale(${share})">${orvaneMark(ringColor, tickColor)}</g>`;
+};
+const fullBleed = (color: string) => `<rect width="100" height="100" fill="${color}"/>`;
+
+const appPicture = (name: string, pixels: number, body: string): Picture => ({
+  file: `${APP}/${name}.png`,
+  width: pixels,
+  scale: 1,
+  body,
+});
+
+const APP_PICTURES: Picture[] = [
+  // iOS rounds the corners itself and refuses transparency.
+  appPicture('icon', 1024, fullBleed(BLUE) + centredMark(0.72)),
+  // Android's launcher masks the two layers into its own shape and shows only the middle two thirds safely.
+  appPicture('adaptive-foreground', 1024, centredMark(0.5)),
+  appPicture('adaptive-background', 1024, fullBleed(BLUE)),
+  // Shown by expo-splash-screen over white at 200 points wide.
+  appPicture('splash', 600, centredMark(0.9, ORANGE, BLUE)),
+  // The browser's tab and the installed web app's icons; the maskable one keeps the mark in the middle 80%.
+  appPicture('favicon', 48, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.8)),
+  appPicture('install-192', 192, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.76)),
+  appPicture('install-512', 512, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.76)),
+  appPicture('install-maskable-512', 512, fullBleed(BLUE) + centredMark(0.58)),
+];
+
 const officeLogo = (file: string, color: string, letters: string): Picture => {
   const [height, pen] = letters.length > 1 ? [26, 6] : [42, 9];
   return {
@@ -229,37 +263,7 @@ const officeLogo = (file: string, color: string, letters: string): Picture => {
   };
 };
 
-const APP = 'src/assets/images/app';
-
-/** The icon of the installed app: the mark on the theme's blue, in a rounded square. */
-const appIcon = (side: number): Picture => ({
-  file: `${APP}/icon-${side}.png`,
-  width: side,
-  scale: 1,
-  body:
-    roundedRect(0, 0, 100, 100, 18, BLUE) +
-    `<g transform="translate(11 10) scale(0.78)">${orvaneMark(ORANGE, WHITE)}</g>`,
-});
-
-/**
- * The icon a system may cut to its own shape (a circle, a squircle): the blue fills the whole square and the mark
- * stays inside the centred circle of 80 % of its side, which every shape keeps.
- */
-const maskableIcon = (side: number): Picture => ({
-  file: `${APP}/icon-maskable-${side}.png`,
-  width: side,
-  scale: 1,
-  body:
-    `<rect width="100" height="100" fill="${BLUE}"/>` +
-    `<g transform="translate(22 21) scale(0.56)">${orvaneMark(ORANGE, WHITE)}</g>`,
-});
-
 const PICTURES: Picture[] = [
-  // The installed web app's icons (the web manifest lists them)
-  appIcon(192),
-  appIcon(512),
-  maskableIcon(512),
-
   // The picture registry
   {
     file: `${IMAGES}/documents.png`,
@@ -509,6 +513,7 @@ const PICTURES: Picture[] = [
       disc(TIMELINE_WIDTH / 2, TIMELINE_END / 2, TIMELINE_DOT, '#000'),
   },
   logoPicture(),
+  ...APP_PICTURES,
 ];
 
 // ---------------------------------------------------------------------------------------------------------

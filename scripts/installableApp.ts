@@ -34,10 +34,11 @@ interface Icon {
   purpose: 'any' | 'maskable';
 }
 
+/** The installed web app's icons, drawn by `scripts/draw-images.ts`. */
 const APP_ICONS: Icon[] = [
-  { source: 'icon-192.png', sizes: '192x192', purpose: 'any' },
-  { source: 'icon-512.png', sizes: '512x512', purpose: 'any' },
-  { source: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+  { source: 'install-192.png', sizes: '192x192', purpose: 'any' },
+  { source: 'install-512.png', sizes: '512x512', purpose: 'any' },
+  { source: 'install-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
 ];
 
 /** Copies an icon under a name carrying its digest, as Metro names the other pictures; returns its address. */
@@ -50,7 +51,7 @@ function exportIcon(outputDir: string, icon: Icon): string {
   return `/assets/app/${name}`;
 }
 
-/** Writes the manifest and its icons, and names them in `index.html`. */
+/** Writes the manifest and its icons, and names them in `index.html` (Expo links the favicon itself). */
 export function writeManifest(outputDir: string): void {
   const icons = APP_ICONS.map((icon) => ({
     src: exportIcon(outputDir, icon),
@@ -79,7 +80,6 @@ export function writeManifest(outputDir: string): void {
   const tags = [
     `<link rel="manifest" href="/${MANIFEST}" />`,
     `<meta name="theme-color" content="${Colors.darkBlue}" />`,
-    `<link rel="icon" type="image/png" sizes="192x192" href="${icons[0]!.src}" />`,
     `<link rel="apple-touch-icon" href="${icons[0]!.src}" />`,
   ];
   const html = readFileSync(page, 'utf8');

@@ -3,6 +3,7 @@ import { sendWaitingSavesWhenPossible } from '#/core/drafts';
 import { readOrKept } from '#/core/kept';
 import { readRecordsAs } from '#/core/navigation';
 import { announceNewVersions } from '#/shell/update';
+import { keepPictureTakenBeforeStart } from './pendingPicture';
 
 export * from '#/shell/home';
 export * from '#/screens/ongoing';
@@ -19,3 +20,6 @@ sendWaitingSavesWhenPossible();
 
 // Fetched at start, while the sign-in screen is shown: a new version of the web app is announced from then on.
 announceNewVersions();
+
+// A picture taken while Android ended the app goes to the draft of its question; this part is loaded at start.
+void keepPictureTakenBeforeStart();

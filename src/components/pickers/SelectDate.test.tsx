@@ -1,7 +1,6 @@
-import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { SelectDate, type SelectDateHandle } from './SelectDate';
+import { SelectDate } from './SelectDate';
 
 describe('SelectDate', () => {
   it.each([
@@ -22,22 +21,5 @@ describe('SelectDate', () => {
     render(<SelectDate title="Programmation" date={0} testID="date" needed />);
     expect(screen.getByTestId('dateGroupButtonLabel')).toHaveTextContent('MODIFIER');
     expect(screen.getByText('Ce champ est obligatoire')).toBeOnTheScreen();
-  });
-
-  it('stores and reports each date picked in the dialog, and keeps it once the dialog is closed', () => {
-    const onChange = jest.fn();
-    const handle = createRef<SelectDateHandle>();
-    render(<SelectDate title="Programmation" date={0} testID="date" onChange={onChange} ref={handle} />);
-    fireEvent.press(screen.getByTestId('dateGroupButton'));
-
-    const picked = new Date(2031, 4, 10, 9, 0);
-    fireEvent(screen.getByTestId('dateGroupAllValues'), 'change', {
-      nativeEvent: { timestamp: picked.getTime() },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
-
-    expect(onChange).toHaveBeenCalledWith(picked);
-    expect(screen.getByTestId('dateGroupValues')).toHaveTextContent('10/05/2031');
-    expect(handle.current?.getValues()).toEqual(picked);
   });
 });

@@ -13,3 +13,4 @@ export { SAVE_FAILED } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
 export { holdsUnsaved, watchUnsaved } from './unsaved';
+export { keepPictureAwaited, pictureAwaited, pictureReturned } from './pendingPicture';

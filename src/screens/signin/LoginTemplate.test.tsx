@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { LoginTemplate } from './LoginTemplate';
 
 interface Listener {
   event: string;
-  handler: () => void;
+  handler: (event: { endCoordinates: { screenY: number } }) => void;
   live: boolean;
 }
 // Stands for the device's keyboard events: every listener of the frame (and of the views in it) hears them.
@@ -14,11 +14,11 @@ let listeners: Listener[];
 const emit = (event: string) =>
   listeners
     .filter((listener) => listener.live && listener.event === event)
-    .forEach((listener) => listener.handler());
+    .forEach((listener) => listener.handler({ endCoordinates: { screenY: 500 } }));
 
 beforeEach(async () => {
   listeners = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: Listener['handler']) => {
     const listener = { event, handler, live: true };
     listeners.push(listener);
     return { remove: () => (listener.live = false) };
@@ -59,14 +59,20 @@ describe('LoginTemplate', () => {
     await expect(AsyncStorage.getItem('storageResponsesFilters')).resolves.toBeNull();
   });
 
+  // iOS tells of the keyboard before it moves; Android only once it has.
+  const [keyboardShows, keyboardHides] = Platform.select({
+    ios: ['keyboardWillShow', 'keyboardWillHide'],
+    default: ['keyboardDidShow', 'keyboardDidHide'],
+  });
+
   it('hides the tagline while the keyboard is shown, and keeps the logo', async () => {
     await shown();
 
-    act(() => emit('keyboardWillShow'));
+    act(() => emit(keyboardShows));
     expect(tagline()).toBeNull();
     expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
 
-    act(() => emit('keyboardWillHide'));
+    act(() => emit(keyboardHides));
     expect(tagline()).toBeOnTheScreen();
   });
 

@@ -48,12 +48,14 @@ async function connected(isConnected: boolean) {
 
 const field = (name: 'login' | 'password') => screen.getByTestId(name);
 const submit = () => screen.getByTestId('signInSubmit');
+/** The point of sale the chooser shows selected (iOS's wheel or Android's dialog). */
 const chosenPointOfSale = () => {
-  const { items, selectedIndex } = screen.getByTestId('pvePicker').props as {
+  const { items, selectedIndex, selected } = screen.getByTestId('pvePicker').props as {
     items: { label: string }[];
-    selectedIndex: number;
+    selectedIndex?: number;
+    selected?: number;
   };
-  return items[selectedIndex]?.label;
+  return items[selectedIndex ?? selected ?? -1]?.label;
 };
 
 async function typeCredentials(login: string, password: string) {
