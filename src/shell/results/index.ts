@@ -1,3 +1,3 @@
 export { ClosableModal } from './ClosableModal';
 export { RiskResults } from './RiskResults';
-export { answerTableRows, answersHeading, endTitle, timelineHeading } from './resultsTexts';
+export { endTitle, timelineHeading } from '#/core/results';
