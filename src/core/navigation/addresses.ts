@@ -153,6 +153,13 @@ const SCREEN_ADDRESSES = {
     check: 'response',
     params: responseItem,
   },
+  ArchivedAnswerReportScreen: {
+    segment: '#/rapport',
+    on: ['ArchivedAnswersScreen'],
+    record: 'response',
+    check: 'response',
+    params: responseItem,
+  },
   ArchivedAnswerGaleryModal: MODAL_PAGE,
   ArchivedAnswerTimelineModal: MODAL_PAGE,
   OngoingAnswerTimelineModal: MODAL_PAGE,

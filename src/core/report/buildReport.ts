@@ -72,8 +72,11 @@ export function buildReport(record: unknown, maker: ReportMaker): AuditReport {
   const questions = reportQuestions(form);
   const timeline = reportTimeline(form);
   const title = form.label;
+  const facts = [form.pointvente, form.affectation, form.activity, form.theme, form.soustheme];
   const summaryLines =
-    M.summaryLines + (Math.max(1, textLines(title, M.titleChars).length) - 1) * M.titleLineLines;
+    M.summaryLines +
+    (textLines(title, M.titleChars).length - 1) * M.titleLineLines +
+    facts.reduce((sum, fact) => sum + textLines(fact, M.factChars).length - 1, 0);
   return {
     responseId: form.id,
     title,

@@ -9,3 +9,4 @@ export type {
   ReportQuestion,
   ReportTimelineEntry,
 } from './model';
+export { reportThumbnails } from './pictures';

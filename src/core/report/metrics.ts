@@ -30,9 +30,14 @@ export const REPORT_METRICS = {
   questionGap: 1,
   /** A section's heading. */
   headingLines: 2,
-  /** The first page's summary: the heading, the facts, the gauge with the rates and the answers table. */
-  summaryLines: 24,
+  /**
+   * The first page's summary: the heading, the facts, the gauge with the rates and the answers table (about 20
+   * lines), with a title and facts of one line each.
+   */
+  summaryLines: 22,
   /** Each line more the form's title takes (it is written large), and the characters its lines hold. */
   titleLineLines: 1.6,
   titleChars: 40,
+  /** The characters a line of a fact holds (its value, beside its label, in half the width). */
+  factChars: 28,
 } as const;
