@@ -24,7 +24,7 @@ export const REPORT_STYLE = `
 .rapport .pied { position: absolute; left: ${M.margin.side}mm; right: ${M.margin.side}mm; bottom: ${M.margin.bottom}mm;
   height: ${M.footerHeight}mm; display: flex; justify-content: space-between; align-items: flex-end;
   border-top: 0.3mm solid #d0d0d0; font-size: 8pt; color: #555555; }
-.rapport .surtitre { font-size: 8pt; color: #555555; text-transform: uppercase; letter-spacing: 0.3mm; }
+.rapport .surtitre { font-size: 8pt; color: #555555; text-transform: uppercase; }
 .rapport .titre { font-size: 16pt; line-height: ${line(M.titleLineLines)}; color: ${Colors.darkBlue};
   overflow-wrap: anywhere; }
 .rapport .faits { display: grid; grid-template-columns: 1fr 1fr; column-gap: 6mm; margin: ${line(0.5)} 0; }

@@ -29,7 +29,7 @@ export function OngoingAnswerEndScreen() {
         cardHeight={220}
         timeline={{ show: END_TIMELINE_ROWS, name: '' }}
         testIDs={{ donut: 'riskDonut', timeline: 'endTimeline', table: 'answersTable' }}
-        tableFooter={<ReportButton overResults response={{ id: form.id, label: form.label }} />}
+        tableFooter={<ReportButton response={{ id: form.id, label: form.label }} />}
       />
       <Block>
         <P style={styles.thanks}>Merci, que voulez-vous faire maintenant ?</P>

@@ -5,24 +5,21 @@ import { MyButton } from '#/components';
 import { useAppNavigation } from '#/core/navigation';
 import type { ResponseItem } from '#/core/types';
 
-interface ReportButtonProps {
-  response: ResponseItem;
-  /**
-   * Shown away from the archived responses (at the end of an answer): the report opens over the results of
-   * the finished response among them, as its address says, so that going back from it shows them.
-   */
-  overResults?: boolean;
-}
-
-/** Opens the audit report of the finished response shown: a document to print, save or send. */
-export function ReportButton({ response, overResults = false }: ReportButtonProps) {
+/**
+ * Opens the audit report of the finished response shown: a document to print, save or send. The report stands
+ * over the response's results among the archived responses, as its address says, wherever it is opened from
+ * (the end of an answer included), so that going back from it shows them.
+ */
+export function ReportButton({ response }: { response: ResponseItem }) {
   const navigation = useAppNavigation();
   const { id, label } = response;
   const open = useCallback(() => {
     const item = { id, label };
-    if (overResults) navigation.navigate('ArchivedAnswerScreen', { item });
-    navigation.navigate('ArchivedAnswerReportScreen', { item });
-  }, [navigation, id, label, overResults]);
+    navigation.navigateEach([
+      { name: 'ArchivedAnswerScreen', params: { item } },
+      { name: 'ArchivedAnswerReportScreen', params: { item } },
+    ]);
+  }, [navigation, id, label]);
   return <MyButton title="Rapport" testID="openReport" style={styles.button} onPress={open} />;
 }
 
