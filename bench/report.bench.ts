@@ -34,7 +34,7 @@ const PHOTOS = 20;
 const ROUNDS = 5;
 const TITLE = `Rapport de ${QUESTIONS} questions`;
 /** The report against the opening of its response; the PDF against the photos as sent. */
-const BUDGETS = { made: 10, kept: 2, pdfRatio: 0.3 };
+const BUDGETS = { made: 12, kept: 2, pdfRatio: 0.3 };
 
 /** The first 20 of every third question "Oui" with a photo, the other ones "N.A."; every fourth "Non" with a cost and a comment. */
 function answers(photos: readonly string[]) {

@@ -128,6 +128,14 @@ describe("a finished response's report", () => {
     expect(images).toHaveLength(6);
     for (const [width, height] of images) expect(Math.max(width!, height!)).toBeLessThanOrEqual(400);
     expect(pdf.length).toBeLessThan((6 * Buffer.from(photo, 'base64').length) / 4);
+
+    // Made again in the same session, the report takes the thumbnails it made.
+    await page.getByTestId('reportHeaderPreviousPage').last().click();
+    await addressIs(page, `/archives/${id}`);
+    await page.getByTestId('openReport').click();
+    await reportReady(page);
+    await expect(page.getByTestId('reportPreview').locator('img').count()).resolves.toBe(6);
+    expect(fetched).toHaveLength(6);
   });
 
   it('opens from the results of an archived response, and from the end of an answer', async () => {

@@ -344,6 +344,15 @@ describe('the address of each screen', () => {
     expect(shownAddress()).toBe(shown);
   });
 
+  it('opens the report of a response over its results', () => {
+    open('/archives/2003/rapport');
+    expect(pagesOf('ArchivedStack')).toEqual([
+      'ArchivedAnswersScreen',
+      'ArchivedAnswerScreen',
+      'ArchivedAnswerReportScreen',
+    ]);
+  });
+
   it('rebuilds the pages under an address, for going back through them', () => {
     open('/diagnostics/901/reponses-en-cours/1003/detail');
     expect(pagesOf('DiagnosticStack')).toEqual([
