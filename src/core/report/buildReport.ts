@@ -11,7 +11,7 @@ import {
   serviceInstant,
   timelineHeading,
 } from '#/core/results';
-import { AppStore, buildCurrentForm } from '#/core/store';
+import { AppStore, buildCurrentForm, type CurrentForm } from '#/core/store';
 import { reportFileName } from './fileName';
 import { textLines } from './lines';
 import { REPORT_METRICS as M } from './metrics';
@@ -34,8 +34,8 @@ const dayText = (value: unknown): string => {
   return instant === null ? '' : frenchDay(instant);
 };
 
-function reportQuestions(record: ReturnType<typeof buildCurrentForm>): ReportQuestion[] {
-  const answered = inDetailOrder(record.list_of_questions.map(([, question]) => answeredQuestion(question)));
+function reportQuestions(form: CurrentForm): ReportQuestion[] {
+  const answered = inDetailOrder(form.list_of_questions.map(([, question]) => answeredQuestion(question)));
   return answered.map((question, position) => ({
     number: position + 1,
     text: question.label,
@@ -49,7 +49,7 @@ function reportQuestions(record: ReturnType<typeof buildCurrentForm>): ReportQue
 }
 
 /** The timeline of the results, each event with its rate and, when the record gives it, its day. */
-function reportTimeline(form: ReturnType<typeof buildCurrentForm>): ReportTimelineEntry[] {
+function reportTimeline(form: CurrentForm): ReportTimelineEntry[] {
   const lifeLine = asList(form.all.aLifeLine);
   return form.timeline.map((entry, position) => ({
     id: entry.id,

@@ -11,7 +11,7 @@ import { HeaderOptions } from '#/shell';
 import { ReportHeaderTitle, reportTitle } from './headers';
 import { useReport } from './useReport';
 
-export const REPORT_TEXTS = {
+const REPORT_TEXTS = {
   building: 'Préparation du rapport…',
   failed: "Le rapport n'a pas pu être préparé : réessayez.",
   notLoaded: "La réponse n'a pas pu être chargée : son rapport ne peut pas être préparé.",
