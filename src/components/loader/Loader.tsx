@@ -45,10 +45,10 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
   const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
   const query = useBackendQuery(toLoad, toLoadParams);
-  const [builtAt] = useState(Date.now);
   const [delivered, setDelivered] = useState(0);
-  const { data, dataUpdatedAt, isSuccess, isError, isFetching, refetch } = query;
-  const arrived = isSuccess && dataUpdatedAt >= builtAt && dataUpdatedAt !== delivered;
+  const { data, dataUpdatedAt, isSuccess, isError, isFetching, isFetchedAfterMount, refetch } = query;
+  // A reply held from an earlier loader is not this one's, even when it is stamped with the same millisecond.
+  const arrived = isSuccess && isFetchedAfterMount && dataUpdatedAt !== delivered;
   const online = useOnline();
 
   useEffect(() => {
