@@ -67,3 +67,4 @@ export { Spinner } from './loader';
 export { SmallLink } from './button';
 export { TouchTarget } from './button';
 export { confirm } from './dialogs';
+export { reportDocument } from './report';

@@ -4,6 +4,7 @@ export {
   navigationHandle,
   useAppNavigation,
   type AppNavigation,
+  type RouteMove,
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
 export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
