@@ -1,3 +1,4 @@
 export * from './read';
 export { entryCount, orderedEntries } from './recordOrder';
+export { hashText } from './hashText';
 export { readTypedNumber, type TypedNumber, type UnreadableNumber } from './typedNumber';

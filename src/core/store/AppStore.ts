@@ -88,6 +88,9 @@ const initialState = (): AppState => ({
   currentDiagnostic: { answers: [], questions: [], informations: '' },
 });
 
+/** A failure another part of the app is told of. */
+const ignoreFailure = () => {};
+
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const UNIQUE_ID_LENGTH = 9;
 
@@ -266,12 +269,13 @@ export class ApplicationStore extends ConnectedStore<AppState> {
    * without validation, the response shows the completion of the answers sent: the reply's, or as the service
    * computes it (a validation fetches the response again).
    */
-  async saveCurrentForm(validation = false): Promise<SavedResponse> {
+  saveCurrentForm(validation = false): Promise<SavedResponse> {
     const form = this.currentForm;
     const fromPreview = this.previewStart?.responseId === form.id ? this.previewStart : null;
-    const saved = await Api.read('save', buildSaveBody(form, fromPreview, validation));
-    if (!validation) this.storeSavedCompletion(form, saved.completion);
-    return saved;
+    const saving = Api.read('save', buildSaveBody(form, fromPreview, validation));
+    // Taken before the caller hears of the save, which then finds the response as saved; a failure is the caller's.
+    if (!validation) saving.then((saved) => this.storeSavedCompletion(form, saved.completion), ignoreFailure);
+    return saving;
   }
 
   /** The completion of the response as `sent`, while the store still holds that response. */

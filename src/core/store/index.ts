@@ -17,6 +17,7 @@ export {
   changedQuestions,
   isFinishedRecord,
   completionOfAnswers,
+  costValue,
   questionDraft,
   questionStanding,
   readCost,

@@ -1,5 +1,6 @@
 export { ANSWER, ANSWER_TEXT } from './answers';
 export {
+  costValue,
   isCompliant,
   questionStanding,
   readCost,
