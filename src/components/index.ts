@@ -14,7 +14,15 @@ export { BottomOfScreen } from './frames';
 export { ButtonLink } from './button';
 export { CheckIndicator } from './button';
 export { ColorsByIndice } from './theme';
-export { columnWidth, isWideWindow, useColumn, type ColumnKind } from './layout';
+export {
+  columnWidth,
+  isWideWindow,
+  pagesWidth,
+  useColumn,
+  usePermanentDrawer,
+  usePermanentDrawerWidth,
+  type ColumnKind,
+} from './layout';
 export { Commenter } from './inputs';
 export { DataGroup } from './pickers';
 export { DataTable } from './table';

@@ -5,7 +5,7 @@ export {
   useAppNavigation,
   type AppNavigation,
 } from './appNavigation';
-export { createAppNavigator } from './createAppNavigator';
+export { createAppNavigator, type UsePermanentDrawerWidth } from './createAppNavigator';
 export { openSignedIn } from './landing';
 export { appLinking, historyGuard } from './linking';
 export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
