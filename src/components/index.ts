@@ -48,6 +48,8 @@ export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';
 export { NOT_A_NUMBER } from './inputs';
 export { P } from './text';
+export { CHOOSE_POINT_OF_SALE } from './pickers';
+export { PointOfSaleChoice } from './pickers';
 export { PictureList } from './lists';
 export { PictureThumb } from './lists';
 export { QuestionsList } from './lists';

@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
+import {
+  Block,
+  ButtonLink,
+  CHOOSE_POINT_OF_SALE,
+  Colors,
+  MyButton,
+  MyTextInput,
+  PointOfSaleChoice,
+} from '#/components';
 import { failureText, type PointOfSale } from '#/core/api';
 import { openSignedIn, useAppNavigation } from '#/core/navigation';
 import { startSession } from '#/core/session';
@@ -9,8 +17,7 @@ import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { LoginTemplate } from './LoginTemplate';
 import { Logger } from './Logger';
-import { PointOfSalePicker } from './PointOfSalePicker';
-import { initialPointOfSale } from './pointOfSale';
+import { NO_POINT_OF_SALE, initialPointOfSale } from './pointOfSale';
 import { SAMPLE_ADDRESS } from './sampleAddress';
 
 interface Fields {
@@ -72,6 +79,10 @@ export function SignInScreen() {
             pves: user.pves,
             pve: initialPointOfSale(user.pves, user.auth.iIdPveSelect),
           }));
+          // Accepted, but with nowhere to work: the step stays the first, and says why.
+          if (user.pves.length === 0) {
+            showAlert('Orvane', NO_POINT_OF_SALE, [{ text: 'Fermer' }], { cancelable: false });
+          }
         },
         (reason: unknown) =>
           showAlert('Orvane', failureText(reason), [{ text: 'Fermer' }], { cancelable: false }),
@@ -124,15 +135,14 @@ export function SignInScreen() {
                 onSubmitEditing={submit}
               />
             </View>
+            <ButtonLink title="Mot de passe oublié ?" goto="ForgotPasswordScreen" disabled={loading} />
             {secondStep ? (
-              <View style={styles.choice}>
-                <P style={styles.centred}>Choisissez votre point de vente...</P>
-                <PointOfSalePicker
-                  pves={fields.pves}
-                  selected={fields.pve}
-                  onSelect={(pve) => setFields((current) => ({ ...current, pve }))}
-                />
-              </View>
+              <PointOfSaleChoice
+                style={styles.choice}
+                pves={fields.pves}
+                selected={fields.pve}
+                onSelect={(pve) => setFields((current) => ({ ...current, pve }))}
+              />
             ) : null}
           </Block>
           <Block style={styles.bottom}>
@@ -142,7 +152,7 @@ export function SignInScreen() {
             <MyButton
               primary
               testID="signInSubmit"
-              title={secondStep ? 'Choisir ce point de vente' : 'Connexion'}
+              title={secondStep ? CHOOSE_POINT_OF_SALE : 'Connexion'}
               disabled={loading}
               onPress={submit}
             />
@@ -160,7 +170,6 @@ const styles = StyleSheet.create({
   // The fields one touch side apart, so that the touch area of each stays off the other.
   secondField: { marginTop: 14 },
   choice: { marginTop: 20 },
-  centred: { textAlign: 'center', marginBottom: 10 },
   bottom: { marginTop: 30 },
   spinner: { marginBottom: 10 },
 });
