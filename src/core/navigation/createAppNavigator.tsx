@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -36,6 +40,10 @@ const STACK_OPTIONS: Record<
 export type UsePermanentDrawerWidth = () => number | null;
 
 const slidingDrawer: UsePermanentDrawerWidth = () => null;
+
+// The tests find the drawer's swipe by this name.
+const namedSwipe: DrawerNavigationOptions['configureGestureHandler'] = (gesture) =>
+  gesture.withTestId('drawerSwipe');
 
 /**
  * Builds the navigators of the graph table, from the root down, with the given screens and drawer content.
@@ -112,7 +120,7 @@ export function createAppNavigator(
             screenOptions={{
               headerShown: false,
               swipeEnabled: edgeSwipeOpensDrawer && swipeOpens,
-              configureGestureHandler: (gesture) => gesture.withTestId('drawerSwipe'),
+              configureGestureHandler: namedSwipe,
               ...(permanentWidth === null
                 ? {}
                 : { drawerType: 'permanent', drawerStyle: { width: permanentWidth } }),
