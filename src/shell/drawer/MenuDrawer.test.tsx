@@ -97,11 +97,14 @@ function makeUser(names: { name: string; title: string }, pves = [LYON]) {
   };
 }
 
-/** Moves from the screen shown as its own navigation handle does; the gestures take their new settings after. */
-const moveTo = (name: ScreenName) =>
-  act(async () => void handles.get(navigationRef.getCurrentRoute()!.name)!.navigate(name));
-
 const entry = (title: string) => screen.getByRole('button', { name: title });
+
+// The pages slide in and the drawer opens on timers: each test runs them to their end before it is over.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+});
 
 describe('MenuDrawer', () => {
   beforeEach(() => signedIn());
@@ -257,6 +260,12 @@ describe('the point of sale in use', () => {
 
 describe('the swipe from the start edge', () => {
   beforeEach(() => signedIn());
+
+  /** Moves from the screen shown as its own navigation handle does; the gestures take their new settings after. */
+  const moveTo = async (name: ScreenName) => {
+    await act(async () => void handles.get(navigationRef.getCurrentRoute()!.name)!.navigate(name));
+    act(() => jest.advanceTimersByTime(1000));
+  };
 
   const swipe = () =>
     act(() =>
