@@ -68,10 +68,9 @@ const DrawerMenu = memo(function DrawerMenu({
   navigation,
 }: DrawerMenuProps) {
   const [choosing, setChoosing] = useState(false);
-  const current = pointOfSale?.id ?? pves[0]?.id;
 
   // As after the sign-in's choice: every area is built anew, on the home, and fetches for the new point of sale.
-  // Nothing of the former one is lost: its unsaved answers are kept on this device, its report's edits in memory.
+  // Nothing typed for the former one is lost: the unsaved answers and report entries are kept on this device.
   const choose = (pve: number) => {
     setChoosing(false);
     if (pve === pointOfSale?.id) return;
@@ -112,10 +111,10 @@ const DrawerMenu = memo(function DrawerMenu({
       {DRAWER_ENTRIES.map((entry) => (
         <DrawerButton key={entry.testID} {...entry} />
       ))}
-      {choosing && current !== undefined ? (
+      {choosing && pointOfSale ? (
         <PointOfSaleDialog
           pves={pves}
-          current={current}
+          current={pointOfSale.id}
           onChoose={choose}
           onClose={() => setChoosing(false)}
         />
