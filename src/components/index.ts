@@ -47,6 +47,7 @@ export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';
 export { NOT_A_NUMBER } from './inputs';
+export { FIGURES_KEYBOARD } from './inputs';
 export { P } from './text';
 export { CHOOSE_POINT_OF_SALE } from './pickers';
 export { PointOfSaleChoice } from './pickers';

@@ -20,9 +20,6 @@ export interface ChooserDialogProps {
   testID?: string;
 }
 
-// Only "Fermer" closes the dialog, so the Android back key is deliberately a no-op.
-const ignoreBackKey = () => {};
-
 const PANEL_PADDING = 20;
 
 /** A dialog's panel is at most the pages' column, and leaves a margin on a phone. */
@@ -49,7 +46,8 @@ export function ChooserDialog({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignoreBackKey}
+      // The Android back key closes the dialog as "Fermer" does.
+      onRequestClose={onClose}
       aria-label={label}
     >
       <View style={[styles.backdrop, backdropStyle]} testID={testID}>

@@ -7,7 +7,6 @@ import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { hasBrowserHistory } from '#/platform/browserHistory';
 import { edgeSwipeOpensDrawer } from '#/platform/drawerSwipe';
 import { createPageStack, pageStyle } from '#/platform/pageStack';
 
@@ -85,9 +84,9 @@ export function createAppNavigator(
 
     if (entry.kind === 'switch') {
       const Switch = createSwitchNavigator();
-      // The browser's back returns from a child to the one it was entered from, as a stack's back does;
-      // never from the main branch to the sign-in.
-      const backToPrevious = hasBrowserHistory && name !== ROOT;
+      // Back returns from a child to the one it was entered from, as a stack's back does; never from the main
+      // branch to the sign-in.
+      const backToPrevious = name !== ROOT;
       Navigator = function SwitchNavigatorOfGraph() {
         return (
           <Switch.Navigator initialRouteName={entry.initial} backToPrevious={backToPrevious}>
