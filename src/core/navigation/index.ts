@@ -4,9 +4,10 @@ export {
   navigationHandle,
   useAppNavigation,
   type AppNavigation,
+  type RouteMove,
 } from './appNavigation';
 export { createAppNavigator, type UsePermanentDrawerWidth } from './createAppNavigator';
-export { openSignedIn } from './landing';
+export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appLinking, historyGuard } from './linking';
 export { useBackKey, useDeviceBackKey, useFocusChange, usePagesAbove, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
