@@ -137,9 +137,11 @@ describe('in the window of a desktop, the drawer', () => {
     ] as const) {
       await page.getByTestId(testID).click();
       const dialog = page.getByRole('dialog', { name: chooser });
-      const panel = (await dialog.getByRole('checkbox').first().boundingBox())!;
+      // The one entity is a radio, the collaborators check boxes.
+      const first = dialog.locator('[role="radio"], [role="checkbox"]').first();
+      const panel = (await first.boundingBox())!;
       expect(panel.x).toBeGreaterThanOrEqual(windowCentre - 320);
-      await dialog.getByRole('checkbox').first().click();
+      await first.click();
       await dialog.getByRole('button', { name: 'Fermer' }).click();
       await dialog.waitFor({ state: 'detached' });
     }

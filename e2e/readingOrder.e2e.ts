@@ -38,14 +38,17 @@ describe('what a screen reader reads, in the order the eye groups it', () => {
     const text = (await evolution.innerText()).split('\n').filter((line) => line.trim() !== '');
     expect(text).toHaveLength(4);
     expect(text.map((line) => /^\d+%$/.test(line))).toEqual([false, true, false, true]);
-    const tracks = await page.getByTestId('evolutionTrack').evaluateAll((found) =>
-      found.map((track) => {
-        const { left, right } = track.getBoundingClientRect();
-        return [Math.round(left), Math.round(right)];
-      }),
-    );
-    expect(tracks).toHaveLength(2);
-    expect(tracks[1]).toEqual(tracks[0]);
+    // Each line measures its month's name, and both then take the longer one's width.
+    const tracksOfOneLength = async () => {
+      const tracks = await page.getByTestId('evolutionTrack').evaluateAll((found) =>
+        found.map((track) => {
+          const { left, right } = track.getBoundingClientRect();
+          return `${Math.round(left)}-${Math.round(right)}`;
+        }),
+      );
+      return tracks.length === 2 && tracks[0] === tracks[1];
+    };
+    await eventually(tracksOfOneLength, true);
   });
 
   it("the overview: each card after its heading, the completion before the timeline's heading", async () => {

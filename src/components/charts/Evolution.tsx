@@ -38,7 +38,8 @@ export const Evolution = memo(function Evolution({ month1, value1, month2, value
       widths[line] === width ? widths : widths.map((kept, at) => (at === line ? width : kept)),
     );
   };
-  const nameWidth = { minWidth: Math.max(...nameWidths) };
+  // A measure may round off part of a point: one more keeps the longer name whole, on both lines alike.
+  const nameWidth = { minWidth: Math.ceil(Math.max(...nameWidths)) + 1 };
   return (
     <View style={sheet.chart}>
       {lines.map(({ month, value, color }, line) => (
