@@ -1,5 +1,5 @@
 // Everything that follows sign-in, loaded as one chunk.
-import { sendWaitingSavesWhenPossible } from '#/core/drafts';
+import { forgetDraftsOfResponsesOver, sendWaitingSavesWhenPossible } from '#/core/drafts';
 
 export * from '#/shell/home';
 export * from '#/screens/ongoing';
@@ -10,3 +10,5 @@ export { Filter } from '#/shell/filter';
 
 // A "💾" that waits for the network is sent once it is back, or after the next sign-in of its user.
 sendWaitingSavesWhenPossible();
+// The lists and records shown say which responses are over: their drafts go.
+forgetDraftsOfResponsesOver();
