@@ -8,12 +8,15 @@ import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
-import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
+import { closeModalPage, createAppNavigator, initialNavigationState, navigationRef } from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
 import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer);
+
+// In a browser, the page opened on an address shows the sign-in page that leads on to it.
+const INITIAL_STATE = initialNavigationState();
 
 // The search fields that open the filter panel are all on screens that follow sign-in.
 const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: signedIn.Filter })));
@@ -38,7 +41,7 @@ export function App() {
               <NavigationContainer
                 ref={navigationRef}
                 documentTitle={DOCUMENT_TITLE}
-                linking={appLinking}
+                initialState={INITIAL_STATE}
                 onReady={() => whenIdle(prefetchSignedIn)}
               >
                 <RootNavigator />

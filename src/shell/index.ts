@@ -17,4 +17,11 @@ export {
   type ReportSave,
   type ValueChange,
 } from './digitalReport';
-export { ClosableModal, RiskResults, endTitle, timelineHeading } from './results';
+export {
+  ClosableModal,
+  NO_RESPONSE,
+  RiskResults,
+  endTitle,
+  timelineHeading,
+  useResponseRequired,
+} from './results';

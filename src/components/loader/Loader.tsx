@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
 import { onReconnect, useOnline } from '#/core/connectivity';
+import { useFirstShown } from '#/core/navigation';
 import { useBackendQuery } from '#/core/query';
 import { FailedOffline } from './emptyText';
 import { paramsChanged } from './paramsChanged';
@@ -39,16 +40,15 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
 /**
  * Fetches one backend resource when first shown, and again when its parameters change, showing a spinner
  * instead of its content meanwhile. Only a reply to the latest parameters reaches `onLoad`, and only one
- * fetched since the loader was built; a failure only ends the spinner. A fetch that failed while the device
+ * fetched since the loader was built, or handed to it (`handOver`); a failure only ends the spinner. A fetch that failed while the device
  * was offline is said so by the lists inside (`useEmptyRowText`), and made again once the network is back.
  */
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
   const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
-  const query = useBackendQuery(toLoad, toLoadParams);
-  const [builtAt] = useState(Date.now);
+  const query = useBackendQuery(toLoad, toLoadParams, useFirstShown());
   const [delivered, setDelivered] = useState(0);
-  const { data, dataUpdatedAt, isSuccess, isError, isFetching, refetch } = query;
-  const arrived = isSuccess && dataUpdatedAt >= builtAt && dataUpdatedAt !== delivered;
+  const { data, dataUpdatedAt, fresh, isError, isFetching, refetch } = query;
+  const arrived = fresh && dataUpdatedAt !== delivered;
   const online = useOnline();
 
   useEffect(() => {

@@ -7,8 +7,8 @@ export {
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
 export { openSignedIn } from './landing';
-export { appLinking, historyGuard } from './linking';
-export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
+export { appHistory, initialNavigationState } from './linking';
+export { useBackKey, useFirstShown, useFocusChange, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';
 export type { HeaderSettings, ScreenComponent, ScreenContext, ScreenRegistry } from './screenTypes';

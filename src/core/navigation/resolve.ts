@@ -98,23 +98,9 @@ function withParams(route: NavRoute, params: object | undefined): NavRoute {
   return params === undefined ? route : { ...route, params: { ...route.params, ...params } };
 }
 
-/**
- * A browser keeps about fifty pages of a tab's history, and drops the oldest. The pages of a stack (question
- * steps pile up) each have an entry of their own only this deep: `history`, which the browser's address follows
- * instead of the pages when a stack holds it, stops growing there, so the deeper pages take the last entry in
- * turn and going back never asks the browser for an entry it has dropped. It is held from one page before that
- * depth on, so that going back by one page is told from a jump on both sides of it.
- */
-const BROWSER_DEPTH = 30;
-
+/** A stack's state with these pages, the last one shown. */
 function stackWith(state: NavState, routes: NavRoute[]): NavState {
-  const { history: _previous, ...rest } = state;
-  const next = { ...rest, routes, index: routes.length - 1 };
-  if (routes.length < BROWSER_DEPTH - 1) return next;
-  return {
-    ...next,
-    history: routes.slice(0, BROWSER_DEPTH).map((route) => ({ type: 'route', key: route.key })),
-  };
+  return { ...state, routes, index: routes.length - 1 };
 }
 
 /**
