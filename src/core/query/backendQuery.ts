@@ -60,6 +60,8 @@ export function useBackendQuery<Key extends DataRequestKey>(
       queryKey,
       queryFn: () => Api.read(key, params),
       refetchOnMount: given ? false : 'always',
+      // A reply handed over is this showing's: a page built under another does not fetch it again once shown.
+      staleTime: given ? Infinity : 0,
       enabled,
       ...(given ? { initialData: given.reply as ReplyOf<Key>, initialDataUpdatedAt: given.at } : {}),
     },
