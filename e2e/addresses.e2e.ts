@@ -162,7 +162,7 @@ describe('an address opened after sign-in', () => {
   const CATALOGUE = 'catalogue';
 
   /** The list a request fetches for the pages under the one opened (the home's figures among them). */
-  const listOf = (request: { path: string; body: Record<string, unknown> }) => {
+  const listOf = (request: { path: string; body: Record<string, unknown> }): string | null => {
     if (request.path === '/s-51/get-dashboard-data') return 'home';
     if (request.path === '/s-51/get-forms') return CATALOGUE;
     if (request.path !== '/s-51/get-responses' || request.body.i_for_id !== undefined) return null;
