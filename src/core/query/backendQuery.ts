@@ -43,7 +43,6 @@ export function useBackendQuery<Key extends DataRequestKey>(
   params?: RequestParams,
   enabled = true,
 ) {
-  const [builtAt] = useState(Date.now);
   const queryKey = backendKey(key, params);
   const hash = hashKey(queryKey);
   const [taken] = useState(() => {
@@ -67,7 +66,7 @@ export function useBackendQuery<Key extends DataRequestKey>(
     },
     queryClient,
   );
-  const fresh = query.isSuccess && (query.dataUpdatedAt >= builtAt || query.dataUpdatedAt === given?.at);
+  const fresh = query.isSuccess && (query.isFetchedAfterMount || query.dataUpdatedAt === given?.at);
   return { ...query, fresh };
 }
 
