@@ -1,5 +1,6 @@
 // Everything that follows sign-in, loaded as one chunk.
 import { forgetDraftsOfResponsesOver, sendWaitingSavesWhenPossible } from '#/core/drafts';
+import { keepPictureTakenBeforeStart } from './pendingPicture';
 
 export * from '#/shell/home';
 export * from '#/screens/ongoing';
@@ -12,3 +13,6 @@ export { Filter } from '#/shell/filter';
 sendWaitingSavesWhenPossible();
 // The lists and records shown say which responses are over: their drafts go.
 forgetDraftsOfResponsesOver();
+
+// A picture taken while Android ended the app goes to the draft of its question; this part is loaded at start.
+void keepPictureTakenBeforeStart();

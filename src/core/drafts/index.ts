@@ -20,3 +20,4 @@ export { forgetDraftsOfResponsesOver } from './listedResponses';
 export { SAVE_FAILED, draftTime } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
+export { keepPictureAwaited, pictureAwaited, pictureReturned } from './pendingPicture';

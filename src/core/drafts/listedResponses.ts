@@ -13,7 +13,7 @@ import { isFinishedRecord } from '#/core/store';
 import { draftStorage } from '#/platform/draftStorage';
 import { inOrder, readDraft, removeDraft } from './deviceDrafts';
 import { responseDraftKey, responseDraftPrefix } from './keys';
-import { followedDraftKey } from './responseDrafts';
+import { followedDraft } from './responseDrafts';
 
 /** What a reply of the service says of the responses it names: those it shows finished, or all those in progress. */
 export interface ResponsesSaid {
@@ -75,7 +75,7 @@ async function forgetOver(said: ResponsesSaid): Promise<void> {
     }
   }
   for (const key of keys) {
-    if (key === followedDraftKey()) continue;
+    if (key === followedDraft()?.draftKey) continue;
     const draft = await readDraft(key);
     if (!draft || draft.waiting) continue;
     if (inProgress && !said.finished.includes(draft.responseId) && draft.pve !== inProgress.pve) continue;

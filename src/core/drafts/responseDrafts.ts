@@ -196,6 +196,11 @@ export function trackCurrentResponse(): void {
   };
 }
 
+/** The draft of the response followed: its key, its response and the signature it begins from. */
+export function followedDraft(): { draftKey: string; responseId: number; base: string } | null {
+  return tracked && { draftKey: tracked.key, responseId: tracked.responseId, base: tracked.base };
+}
+
 /**
  * The draft kept for the response just followed, if there is one. A "💾" that waited although the service
  * took it (its reply was lost) is over: the record holds the draft's answers, which is said, and the draft ends.
@@ -307,9 +312,6 @@ export function saveWaitsNoMore(key: string): boolean {
   writeNow();
   return true;
 }
-
-/** The key of the draft of the response followed; null when none is. */
-export const followedDraftKey = (): string | null => tracked?.key ?? null;
 
 /** The response followed, while its "💾" waits and the store holds it: its draft's key and the form. */
 export function waitingFollowed(): { key: string; responseId: number; form: CurrentForm } | null {

@@ -8,7 +8,14 @@ export {
 export { createAppNavigator } from './createAppNavigator';
 export { openSignedIn } from './landing';
 export { appHistory, initialNavigationState } from './linking';
-export { useBackKey, useFirstShown, useFocusChange, useScreenFocused } from './screenHooks';
+export {
+  useBackKey,
+  useDeviceBackKey,
+  useFirstShown,
+  useFocusChange,
+  usePagesAbove,
+  useScreenFocused,
+} from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';
 export type { HeaderSettings, ScreenComponent, ScreenContext, ScreenRegistry } from './screenTypes';
