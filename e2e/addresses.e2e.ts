@@ -116,7 +116,8 @@ describe('an address opened in a new tab, or reloaded', () => {
     await openResponse(page, 'Accueil showroom');
     await page.reload();
 
-    await expect(page.getByTestId('login').inputValue()).resolves.toBe(DEMO_LOGIN);
+    // The login comes from the device's storage, read once the page is drawn.
+    await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
     await expect(page.getByTestId('password').inputValue()).resolves.toBe('');
     await signIn(page);
     await page.locator(answerButton).waitFor();
