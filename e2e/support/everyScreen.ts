@@ -20,6 +20,7 @@ import { drawerIsOpen, openDrawerFrom } from './drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './diagnostics';
 import { eventually } from './eventually';
 import { answerRows, openResponse } from './ongoing';
+import { reportReady } from './report';
 import { signIn, submitCredentials } from './signIn';
 
 const on = async (page: Page, route: string) => eventually(() => focusedRoute(page), route);
@@ -199,8 +200,17 @@ const archived: ScreenVisit[] = [
   },
   { screen: 'ArchivedAnswerScreen', reach: ({ page }) => openArchive(page, 2003) },
   {
+    screen: 'ArchivedAnswerReportScreen',
+    reach: async ({ page }) => {
+      await page.getByTestId('openReport').click();
+      await reportReady(page);
+    },
+  },
+  {
     screen: 'ArchivedAnswerTimelineModal',
     reach: async ({ page }) => {
+      await page.getByTestId('reportHeaderPreviousPage').last().click();
+      await on(page, 'ArchivedAnswerScreen');
       await page.getByTestId('resultsWholeTimeline').click();
       await on(page, 'ArchivedAnswerTimelineModal');
     },

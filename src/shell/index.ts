@@ -20,6 +20,7 @@ export {
 export {
   ClosableModal,
   NO_RESPONSE,
+  ReportButton,
   RiskResults,
   endTitle,
   timelineHeading,

@@ -20,4 +20,5 @@ export { forgetDraftsOfResponsesOver } from './listedResponses';
 export { SAVE_FAILED, draftTime } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
+export { holdsUnsaved, watchUnsaved } from './unsaved';
 export { keepPictureAwaited, pictureAwaited, pictureReturned } from './pendingPicture';

@@ -1,3 +1,5 @@
+import { dayAndTime } from '#/core/reading';
+
 /** Said once a run, when the device refuses to keep what is not saved yet (storage turned off, or full). */
 export const STORAGE_REFUSED =
   'Les réponses non enregistrées ne peuvent pas être gardées sur cet appareil (stockage refusé ou plein) : pensez à les enregistrer avec « 💾 ».';
@@ -17,13 +19,8 @@ export const waitingSaveDropped = (responseId: number): string =>
 /** A save that failed without a reason of its own. */
 export const SAVE_FAILED = "L'enregistrement de la réponse a échoué.";
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The day and time of a draft as the prompts write it: "le 25/12/2026 à 10:42". */
-export function draftTime(date: Date): string {
-  const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-  return `le ${day} à ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-}
+export const draftTime = (date: Date): string => `le ${dayAndTime(date)}`;
 
 /** A "💾" whose reply was lost reached the service: it holds the answers the draft kept. */
 export const lostReplySaved = (responseId: number): string => `Réponse #${responseId} enregistrée.`;

@@ -157,6 +157,7 @@ const SCREEN_ADDRESSES = {
     // Its results and its answers are those of a finished response.
     inProgressOpensAs: 'OngoingAnswerScreen',
   },
+  ArchivedAnswerReportScreen: { segment: 'rapport', on: ['ArchivedAnswerScreen'], params: responseItem },
   ArchivedAnswerGaleryModal: MODAL_PAGE,
   ArchivedAnswerTimelineModal: MODAL_PAGE,
   OngoingAnswerTimelineModal: MODAL_PAGE,

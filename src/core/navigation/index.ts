@@ -4,9 +4,10 @@ export {
   navigationHandle,
   useAppNavigation,
   type AppNavigation,
+  type RouteMove,
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
-export { openSignedIn } from './landing';
+export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appHistory, initialNavigationState } from './linking';
 export {
   useBackKey,

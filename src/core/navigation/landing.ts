@@ -40,6 +40,16 @@ const moveTo = (name: string) =>
     return moveFrom(shown.key, { type: 'navigate', name });
   });
 
+/**
+ * How the records an address names are read: as their screens read them, which the code that follows sign-in
+ * tells (`readRecordsAs`: without network, the replies the device kept); until it has, as the service sends them.
+ */
+let read: typeof Api.read = (key, params) => Api.read(key, params);
+
+export function readRecordsAs(reader: typeof Api.read): void {
+  read = reader;
+}
+
 type Checked = ReturnType<typeof checksOf>[number] & { reply: Rec | FormRecord };
 
 /** The records an address names, fetched as its screens fetch them (a refusal fails), and the screen they open. */
@@ -49,11 +59,11 @@ async function fetchedRecords(addressed: AddressedScreen) {
   let finished: boolean | null = null;
   for (const check of checksOf(addressed)) {
     if (check.key === 'form') {
-      const reply = await Api.read('form', { id: check.id });
+      const reply = await read('form', { id: check.id });
       records.formRecord = reply;
       replies.push({ ...check, reply });
     } else {
-      const reply = await Api.read(check.key, { id: check.id });
+      const reply = await read(check.key, { id: check.id });
       records.responseLabel = asText(reply.s_fla_libelle);
       finished = isFinishedRecord(reply);
       replies.push({ ...check, reply });
@@ -140,3 +150,6 @@ export async function openSignedIn(address?: string): Promise<string | null> {
   });
   return null;
 }
+
+/** Back to the sign-in page from wherever the app is, as "Déconnexion" goes there: the session ends on it. */
+export const openSignInPage = (): Promise<void> => moveTo('AuthenticationNavigator');

@@ -2,6 +2,7 @@ import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { Api, type DataRequestKey, type ReplyOf, type RequestParams } from '#/core/api';
+import { readOrKept } from '#/core/kept';
 import { onSessionEnd } from '#/core/session';
 import { queryClient } from './queryClient';
 
@@ -35,8 +36,8 @@ onSessionEnd(() => handed.clear());
 /**
  * One data request of the back-office, read into its typed record. It is sent anew each time a component using
  * it is built (while `enabled`), unless a reply was handed over for it; components that ask for the same key
- * and parameters at once share one request. `fresh`: the reply was fetched since the component was built, or
- * handed to it.
+ * and parameters at once share one request. Without network, the reply is the one the device kept
+ * (`keptTime`). `fresh`: the reply was fetched since the component was built, or handed to it.
  */
 export function useBackendQuery<Key extends DataRequestKey>(
   key: Key,
@@ -57,11 +58,14 @@ export function useBackendQuery<Key extends DataRequestKey>(
   const query = useQuery(
     {
       queryKey,
-      queryFn: () => Api.read(key, params),
+      queryFn: () => readOrKept(key, params),
       refetchOnMount: given ? false : 'always',
       // A reply handed over is this showing's: a page built under another does not fetch it again once shown.
       staleTime: given ? Infinity : 0,
       enabled,
+      // A reply read from what the device kept is told by its identity (`keptTime`): an equal one fetched
+      // before must not stand in for it.
+      structuralSharing: false,
       ...(given ? { initialData: given.reply as ReplyOf<Key>, initialDataUpdatedAt: given.at } : {}),
     },
     queryClient,
@@ -75,5 +79,8 @@ export function fetchBackend<Key extends DataRequestKey>(
   key: Key,
   params?: RequestParams,
 ): Promise<ReplyOf<Key>> {
-  return queryClient.fetchQuery({ queryKey: backendKey(key, params), queryFn: () => Api.read(key, params) });
+  return queryClient.fetchQuery({
+    queryKey: backendKey(key, params),
+    queryFn: () => readOrKept(key, params),
+  });
 }

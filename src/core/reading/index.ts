@@ -1,2 +1,4 @@
 export * from './read';
 export { entryCount, orderedEntries } from './recordOrder';
+export { hashText } from './hashText';
+export { dayAndTime } from './dayAndTime';
