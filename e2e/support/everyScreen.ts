@@ -16,7 +16,7 @@ import {
   stepForward,
   touchCatalogueForm,
 } from './digitalReport';
-import { drawerIsOpen, openDrawerFrom } from './drawer';
+import { drawerEntry, drawerIsOpen, openDrawerFrom } from './drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './diagnostics';
 import { eventually } from './eventually';
 import { answerRows, openResponse } from './ongoing';
@@ -54,10 +54,7 @@ const signInPages: ScreenVisit[] = [
     screen: 'ForgotPasswordScreen',
     reach: async ({ page }) => {
       await closeAlert(page, 'Fermer');
-      await dispatchFrom(page, 'SignInScreen', {
-        type: 'NAVIGATE',
-        payload: { name: 'ForgotPasswordScreen' },
-      });
+      await page.getByRole('link', { name: 'Mot de passe oublié ?' }).click();
       await page.getByTestId('email').waitFor();
     },
   },
@@ -88,7 +85,7 @@ const answering: ScreenVisit[] = [
   {
     screen: 'OngoingAnswersScreen',
     reach: async ({ page }) => {
-      await page.getByRole('button', { name: 'Réponses en cours', exact: true }).click();
+      await drawerEntry(page, 'Réponses en cours').click();
       await answerRows(page).first().waitFor();
     },
   },
@@ -239,7 +236,7 @@ const archived: ScreenVisit[] = [
       await page.getByTestId('closeGalleryButton').click();
       await on(page, 'ArchivedAnswerDetailScreen');
       await dispatchFrom(page, 'ArchivedAnswerDetailScreen', { type: 'OPEN_DRAWER' });
-      await page.getByRole('button', { name: 'Déconnexion', exact: true }).click();
+      await drawerEntry(page, 'Déconnexion').click();
       await alertShown(page);
     },
   },

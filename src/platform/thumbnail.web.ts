@@ -1,3 +1,4 @@
+import { pictureBytes } from './pictureBytes.web';
 import type { MakeThumbnail } from './thumbnail.types';
 
 const QUALITY = 0.7;
@@ -13,12 +14,10 @@ function dataAddress(blob: Blob): Promise<string> {
 
 /**
  * The browser decodes and scales the picture itself, off the page's work where it can. The picture comes from
- * the browser's cache when the gallery has shown it.
+ * the browser's cache when the gallery has shown it, and is fetched once when it is kept for offline reading too.
  */
 export const makeThumbnail: MakeThumbnail = async (uri, longestSide) => {
-  const response = await fetch(uri, { cache: 'force-cache' });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const bitmap = await createImageBitmap(await response.blob());
+  const bitmap = await createImageBitmap(await pictureBytes(uri));
   try {
     const scale = Math.min(1, longestSide / Math.max(bitmap.width, bitmap.height, 1));
     const canvas = document.createElement('canvas');

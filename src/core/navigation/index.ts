@@ -6,7 +6,7 @@ export {
   type AppNavigation,
   type RouteMove,
 } from './appNavigation';
-export { createAppNavigator } from './createAppNavigator';
+export { createAppNavigator, type UsePermanentDrawerWidth } from './createAppNavigator';
 export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appHistory, initialNavigationState } from './linking';
 export {

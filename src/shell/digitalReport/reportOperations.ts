@@ -21,7 +21,7 @@ import {
   withUnsavedEntries,
 } from '#/core/drafts';
 import { cachedReport, fetchBackend, keepReportRecord, loadReport } from '#/core/query';
-import { onSessionEnd } from '#/core/session';
+import { onPointOfSaleChange, onSessionEnd } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 
@@ -167,5 +167,7 @@ export function onRemoveVehicle(id: number): void {
   });
 }
 
-// The store's report goes with the session, so that the previous user's flag cannot reach the forms list.
+// The store's report goes with the session or the point of sale, so that the flag of the previous one cannot
+// reach the forms list. The records stay in the cache of each point of sale, with their unsaved edits.
 onSessionEnd(() => AppStore.setState(startMembers(null)));
+onPointOfSaleChange(() => AppStore.setState(startMembers(null)));
