@@ -3,8 +3,8 @@ import { answer, next, topStep } from './support/answering';
 import { openArchive, openArchivedList } from './support/archived';
 import { openCatalogue, openPreview, previewReady } from './support/diagnostics';
 import { openDashboard, stepForward } from './support/digitalReport';
-import { addressIs, address, openSignedIn, titleIs } from './support/history';
 import { eventually } from './support/eventually';
+import { addressIs, address, openSignedIn, titleIs } from './support/history';
 import { openOngoingList, openResponse } from './support/ongoing';
 import { DEMO_LOGIN, signIn } from './support/signIn';
 
@@ -116,7 +116,7 @@ describe('an address opened in a new tab, or reloaded', () => {
     await openResponse(page, 'Accueil showroom');
     await page.reload();
 
-    // The login comes from the device's cache, read once the page has started.
+    // The login comes from the device's storage, read once the page is drawn.
     await eventually(() => page.getByTestId('login').inputValue(), DEMO_LOGIN);
     await expect(page.getByTestId('password').inputValue()).resolves.toBe('');
     await signIn(page);
@@ -151,6 +151,87 @@ describe('an address opened in a new tab, or reloaded', () => {
       await addressIs(page, '/accueil');
       await page.getByText('Saisie et suivi').waitFor();
       await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+    },
+  );
+});
+
+describe('an address opened after sign-in', () => {
+  const RECORD_PATHS = ['/s-51/get-response', '/s-51/get-form'];
+  const ANSWERABLE = '[data-testid="answer"]:not([aria-disabled="true"])';
+  const IN_PROGRESS = 'in progress';
+  const ARCHIVED = 'archived';
+  const CATALOGUE = 'catalogue';
+
+  /** The list a request fetches for the pages under the one opened (the home's figures among them). */
+  const listOf = (request: { path: string; body: Record<string, unknown> }): string | null => {
+    if (request.path === '/s-51/get-dashboard-data') return 'home';
+    if (request.path === '/s-51/get-forms') return CATALOGUE;
+    if (request.path !== '/s-51/get-responses' || request.body.i_for_id !== undefined) return null;
+    return request.body.bArchived ? ARCHIVED : IN_PROGRESS;
+  };
+
+  it.each([
+    [
+      'a response in progress',
+      '/reponses-en-cours/1003',
+      ANSWERABLE,
+      'get-response 1003',
+      ['/reponses-en-cours'],
+      IN_PROGRESS,
+    ],
+    [
+      'an archived detail',
+      '/archives/2001/detail',
+      '[data-testid="answersDetailList"]',
+      'get-response 2001',
+      ['/archives/2001', '/archives'],
+      ARCHIVED,
+    ],
+    [
+      'a preview',
+      '/diagnostics/1',
+      '[data-testid="previewBroadcast"]:not([aria-disabled="true"])',
+      'get-form 1',
+      ['/diagnostics'],
+      CATALOGUE,
+    ],
+    [
+      'a response of a diagnostic',
+      '/diagnostics/1/reponses-en-cours/1003',
+      ANSWERABLE,
+      'get-form 1, get-response 1003',
+      ['/diagnostics/1', '/diagnostics'],
+      CATALOGUE,
+    ],
+  ])(
+    'fetches each record of %s once, and no list of the pages under it until they are shown',
+    async (_case, opened, drawn, records, behind, list) => {
+      const { page, url, requests, clearRequests } = app();
+      const recordsSent = async () =>
+        (await requests())
+          .filter((request) => RECORD_PATHS.includes(request.path))
+          .map(
+            (request) =>
+              `${request.path.slice('/s-51/'.length)} ${request.body.i_rfo_id ?? request.body.i_for_id}`,
+          )
+          .join(', ');
+      const listsSent = async () => (await requests()).map(listOf).filter((sent) => sent !== null);
+      await page.goto(url + opened);
+      await clearRequests();
+      await signIn(page);
+      await addressIs(page, opened);
+      // Drawn with its records: a screen fetches them before it draws them.
+      await page.locator(drawn).waitFor();
+      await expect(recordsSent()).resolves.toBe(records);
+      await expect(listsSent()).resolves.toEqual([]);
+
+      for (const shown of behind) {
+        await page.evaluate('history.back()');
+        await addressIs(page, shown);
+      }
+      await eventually(async () => (await listsSent()).includes(list), true);
+      // The pages under the one opened took the records it fetched.
+      await expect(recordsSent()).resolves.toBe(records);
     },
   );
 });

@@ -13,7 +13,7 @@ import {
 } from './support/answering';
 import { archiveRows, openArchive, openArchivedList } from './support/archived';
 import { openCatalogue, openPreview, previewReady } from './support/diagnostics';
-import { drawerIsOpen } from './support/drawer';
+import { drawerEntry, drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { openDashboard, stepForward } from './support/digitalReport';
 import { eventually } from './support/eventually';
 import { address, addressIs, back, forward, openSignedIn, titleIs } from './support/history';
@@ -193,6 +193,113 @@ describe("the browser's back and forward in the other areas", () => {
     await addressIs(page, '/accueil');
     await forward(page);
     await eventually(() => focusedRoute(page), 'DashboardScreen');
+  });
+});
+
+/** Where the browser is, as the user sees it: the address and the screen. */
+const shownAt = async (page: Page) => `${address(page)} ${await focusedRoute(page)}`;
+
+describe("the browser's back and forward across the drawer's areas", () => {
+  it('retrace every move one screen at a time, each area showing again as it was left', async () => {
+    const { page } = app();
+    await signIn(page);
+    const visited: string[] = [await shownAt(page)];
+    /** Waits for the screen of a move, and notes it. */
+    const reached = async (path: string, screen: string) => {
+      await addressIs(page, path);
+      await eventually(() => focusedRoute(page), screen);
+      visited.push(await shownAt(page));
+    };
+    const throughDrawer = async (from: string, entry: string) => {
+      await openDrawerFrom(page, from);
+      await drawerEntry(page, entry).click();
+    };
+
+    await throughDrawer('HomeScreen', 'Réponses en cours');
+    await reached('/reponses-en-cours', 'OngoingAnswersScreen');
+    await answerRows(page).filter({ hasText: "Contrôle express de l'accueil" }).first().click();
+    await reached('/reponses-en-cours/1001', 'OngoingAnswerScreen');
+    await throughDrawer('OngoingAnswerScreen', 'Réponses archivées');
+    await reached('/archives', 'ArchivedAnswersScreen');
+    await archiveRows(page).filter({ hasText: /^2001/ }).click();
+    await reached('/archives/2001', 'ArchivedAnswerScreen');
+    await page.getByTestId('answersDetail').click();
+    await reached('/archives/2001/detail', 'ArchivedAnswerDetailScreen');
+    await throughDrawer('ArchivedAnswerDetailScreen', 'Nouveau diagnostic');
+    await reached('/diagnostics', 'DiagnosticsScreen');
+    await openPreview(page, 'Accueil showroom');
+    await reached('/diagnostics/1', 'DiagnosticScreen');
+    await throughDrawer('DiagnosticScreen', 'Réponses en cours');
+    await reached('/reponses-en-cours', 'OngoingAnswersScreen');
+
+    for (const expected of visited.slice(0, -1).reverse()) {
+      await back(page);
+      await eventually(() => shownAt(page), expected);
+    }
+    await page.getByText('Saisie et suivi').waitFor();
+    for (const expected of visited.slice(1)) {
+      await forward(page);
+      await eventually(() => shownAt(page), expected);
+    }
+    await answerRows(page).first().waitFor();
+  });
+
+  it('give the open drawer an entry of its own, which the area chosen there takes', async () => {
+    const { page } = app();
+    await signIn(page);
+    await openArchivedList(page);
+    await page.locator('[data-testid="drawerToggleButton"]:visible').click();
+    await eventually(() => drawerIsOpen(page), true);
+    await drawerEntry(page, 'Nouveau diagnostic').click();
+    await addressIs(page, '/diagnostics');
+
+    await back(page);
+    await addressIs(page, '/archives');
+    await eventually(() => drawerIsOpen(page), false);
+    await back(page);
+    await addressIs(page, '/accueil');
+  });
+});
+
+describe('back from an address opened directly', () => {
+  it.each([
+    [
+      'the menu of the digital report in the answering area',
+      '/reponses-en-cours/digital-report/8',
+      ['/reponses-en-cours', '/accueil'],
+    ],
+    ['an archived detail', '/archives/2001/detail', ['/archives/2001', '/archives', '/accueil']],
+    [
+      'a response of a diagnostic',
+      '/diagnostics/1/reponses-en-cours/1003',
+      ['/diagnostics/1', '/diagnostics', '/accueil'],
+    ],
+    ['a section of the report', '/digital-report/stock', ['/digital-report', '/accueil']],
+  ])(
+    '%s returns through the pages its area builds under it, none of them empty',
+    async (_case, opened, behind) => {
+      const { page, url, requests } = app();
+      await openSignedIn(page, url, opened);
+      await addressIs(page, opened);
+      for (const expected of behind) {
+        await back(page);
+        await addressIs(page, expected);
+      }
+      await page.getByText('Saisie et suivi').waitFor();
+      // No page was drawn without the record it shows.
+      const responses = (await requests()).filter((request) => request.path === '/s-51/get-response');
+      expect(responses.every((request) => request.body.i_rfo_id !== undefined)).toBe(true);
+    },
+  );
+
+  it('shows the list under a menu opened there, its rows fetched once shown', async () => {
+    const { page, url } = app();
+    await openSignedIn(page, url, '/reponses-en-cours/digital-report/8');
+    await eventually(() => focusedRoute(page), 'OngoingDigitalMenu');
+    await back(page);
+    await eventually(() => focusedRoute(page), 'OngoingAnswersScreen');
+    await answerRows(page).first().waitFor();
+    await expect(page.getByText('RÉPONSE # - EN COURS').count()).resolves.toBe(0);
   });
 });
 

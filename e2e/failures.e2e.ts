@@ -69,7 +69,11 @@ function pagedList(
       await expect(isDisabled(next(page))).resolves.toBe(false);
     },
     succeeded: async ({ page }) => {
-      await eventually(async () => (await rows(page).allInnerTexts())[0] === firstPage[0], false);
+      // The next page's rows, not the spinner that stands for them while they are fetched.
+      await eventually(async () => {
+        const shown = await rows(page).allInnerTexts();
+        return shown.length > 0 && shown[0] !== firstPage[0];
+      }, true);
       await expect(isDisabled(previous(page))).resolves.toBe(false);
       await previous(page).click();
       await eventually(async () => (await rows(page).allInnerTexts()).join(' | '), firstPage.join(' | '));

@@ -4,10 +4,10 @@ import { perTestApp } from './support/app';
 import { answer, answerToTheEnd, saveFlags, topStep } from './support/answering';
 import { focusedRoute } from './support/appNavigation';
 import { drawerEntry, openDrawerFrom } from './support/drawer';
-import { leavingConfirmations, signInAndOpen } from './support/drafts';
+import { draftKept, keptDrafts, leavingConfirmations, signInAndOpen } from './support/drafts';
 import { eventually } from './support/eventually';
 import { answerRows, openOngoingList, openResponse } from './support/ongoing';
-import { signIn, signOut } from './support/signIn';
+import { DEMO_LOGIN, signIn, signOut } from './support/signIn';
 import { storedAnswers, storedResponse } from './support/storedResponse';
 
 const app = perTestApp();
@@ -42,6 +42,30 @@ async function saveOffline(page: Page) {
     "Hors ligne : l'enregistrement de la réponse attend le retour du réseau.",
   );
 }
+
+/**
+ * Answers the first question of the short response and touches "💾": the back-office takes the save, but its
+ * reply is lost with the network.
+ */
+async function saveWithReplyLost(page: Page) {
+  await page.getByTestId('answer').click();
+  await answer(page, 'N.A.');
+  await topStep(page).getByTestId('comment').fill('Vu, réponse perdue.');
+  await page.route('**/s-51/save-response', async (route) => {
+    await route.fetch();
+    await setOffline(page, true);
+    await route.abort('internetdisconnected');
+  });
+  await topStep(page).getByTestId('save').click();
+  await acknowledge(page, UNREACHABLE);
+  await page.unroute('**/s-51/save-response');
+  await eventually(
+    () => bannerText(page),
+    "Hors ligne : l'enregistrement de la réponse attend le retour du réseau.",
+  );
+}
+
+const SAVED_WITH_REPLY_LOST = 'Réponse #1001 enregistrée.';
 
 describe('without network', () => {
   it('says so above every screen and in a list that could not be fetched, and fetches it again once the network is back', async () => {
@@ -125,5 +149,40 @@ describe('without network', () => {
     await eventually(() => banner(page).count(), 0);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await saveFlags(requests)).toEqual([]);
+  });
+});
+
+describe('a "💾" that reached the back-office with its reply lost', () => {
+  it('is recognised after the next sign-in: said saved, not sent again, and no conflict offered', async () => {
+    const { page, url, requests } = app();
+    leavingConfirmations(page);
+    await signInAndOpen(page, SHORT_RESPONSE);
+    await saveWithReplyLost(page);
+    await draftKept(page, DEMO_LOGIN, (draft) => draft.waiting === true);
+    expect(storedAnswers(await storedResponse(url, 1001))[0]).toMatchObject({
+      value: 3,
+      comment: 'Vu, réponse perdue.',
+    });
+    await signOut(page, 'OngoingAnswerStepScreen');
+    await setOffline(page, false);
+    await page.reload();
+
+    await signIn(page);
+    await eventually(() => bannerText(page), SAVED_WITH_REPLY_LOST);
+    expect(await saveFlags(requests)).toEqual([false]);
+    await expect(keptDrafts(page, DEMO_LOGIN)).resolves.toEqual([]);
+    await openOngoingList(page);
+    await openResponse(page, SHORT_RESPONSE);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+  });
+
+  it('is recognised when the network is back while the response is still open, and not sent twice', async () => {
+    const { page, requests } = app();
+    await signInAndOpen(page, SHORT_RESPONSE);
+    await saveWithReplyLost(page);
+
+    await setOffline(page, false);
+    await eventually(() => bannerText(page), SAVED_WITH_REPLY_LOST);
+    expect(await saveFlags(requests)).toEqual([false]);
   });
 });

@@ -88,4 +88,26 @@ describe('the map of the questions', () => {
     await expect(markedAnswer(page)).resolves.toBe('Non');
     await topStep(page).getByTestId('cost').waitFor();
   });
+
+  it("the browser's back and forward go through the step pages a question opened from the map stands on", async () => {
+    const { page } = app();
+    await signIn(page);
+    await openOngoingList(page);
+    await openResponse(page, "Contrôle express de l'accueil");
+    await page.getByTestId('questionMap').click();
+    await mapRow(page, 4).click();
+    await eventually(() => stepTitle(page), 'RÉPONSE 4/4 - COMPLÉTÉ À 0%');
+
+    for (const shown of [3, 2, 1]) {
+      await page.evaluate('history.back()');
+      await eventually(() => stepTitle(page), `RÉPONSE ${shown}/4 - COMPLÉTÉ À 0%`);
+      await addressIs(page, `/reponses-en-cours/1001/questions/${shown}`);
+      await expect(stepPages(page)).resolves.toBe(shown);
+    }
+    // Forward moves on as "→" does: from a question answered.
+    await answer(page, 'N.A.');
+    await page.evaluate('history.forward()');
+    await eventually(() => stepTitle(page), 'RÉPONSE 2/4 - COMPLÉTÉ À 0%');
+    await expect(stepPages(page)).resolves.toBe(2);
+  });
 });

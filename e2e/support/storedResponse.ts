@@ -1,13 +1,17 @@
 import { ACCOUNTS } from '../../backoffice/testing/harness';
 import { DEFAULTS } from '../../backoffice/settings';
 
-/** The back-office's reply to a request of the protocol sent with the demo account, its entity and point of sale. */
+/**
+ * The back-office's reply to a request of the protocol sent with the demo account, its entity and point of sale
+ * (or another of its points of sale).
+ */
 export async function askAsDemo(
   url: string,
   protocolPath: string,
   body: Record<string, unknown> = {},
+  pve: number = ACCOUNTS.demo.pve,
 ): Promise<Record<string, any>> {
-  const { login, entity, pve } = ACCOUNTS.demo;
+  const { login, entity } = ACCOUNTS.demo;
   const reply = await fetch(`${url}/application${protocolPath}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -10,10 +10,10 @@ import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
 import {
-  appLinking,
   closeModalPage,
   createAppNavigator,
   focusTitleAfterMove,
+  initialNavigationState,
   navigationRef,
   useDeviceBackKey,
 } from '#/core/navigation';
@@ -22,6 +22,9 @@ import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
 
 const RootNavigator = createAppNavigator(screens, MenuDrawer, usePermanentDrawerWidth);
+
+// In a browser, the page opened on an address shows the sign-in page that leads on to it.
+const INITIAL_STATE = initialNavigationState();
 
 // The search fields that open the filter panel are all on screens that follow sign-in.
 const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: signedIn.Filter })));
@@ -47,7 +50,7 @@ export function App() {
               <NavigationContainer
                 ref={navigationRef}
                 documentTitle={DOCUMENT_TITLE}
-                linking={appLinking}
+                initialState={INITIAL_STATE}
                 onReady={() => whenIdle(prefetchSignedIn)}
                 onStateChange={focusTitleAfterMove}
               >

@@ -1,5 +1,5 @@
 // Everything that follows sign-in, loaded as one chunk.
-import { sendWaitingSavesWhenPossible } from '#/core/drafts';
+import { forgetDraftsOfResponsesOver, sendWaitingSavesWhenPossible } from '#/core/drafts';
 import { readOrKept } from '#/core/kept';
 import { readRecordsAs } from '#/core/navigation';
 import { announceNewVersions } from '#/shell/update';
@@ -17,6 +17,8 @@ readRecordsAs(readOrKept);
 
 // A "💾" that waits for the network is sent once it is back, or after the next sign-in of its user.
 sendWaitingSavesWhenPossible();
+// The lists and records shown say which responses are over: their drafts go.
+forgetDraftsOfResponsesOver();
 
 // Fetched at start, while the sign-in screen is shown: a new version of the web app is announced from then on.
 announceNewVersions();

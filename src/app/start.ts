@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { historyGuard } from '#/core/navigation';
+import { appHistory } from '#/core/navigation';
 import { watchBrowserHistory } from '#/platform/browserHistory';
 import { logWarning } from '#/platform/log';
 import { registerRoot } from '#/platform/rootComponent';
@@ -12,7 +12,7 @@ import { Catalogue } from './Catalogue';
 export function startApp(): void {
   logWarning(startLogLine);
   const Root = appInfo.story ? Catalogue : App;
-  if (Root === App) watchBrowserHistory(historyGuard);
+  if (Root === App) watchBrowserHistory(appHistory);
   // Expo's native hosts and its web entry start the component registered as "main"; it is also
   // registered under the application's own name.
   registerRoot(Root);

@@ -17,4 +17,12 @@ export {
   type ReportSave,
   type ValueChange,
 } from './digitalReport';
-export { ClosableModal, ReportButton, RiskResults, endTitle, timelineHeading } from './results';
+export {
+  ClosableModal,
+  NO_RESPONSE,
+  ReportButton,
+  RiskResults,
+  endTitle,
+  timelineHeading,
+  useResponseRequired,
+} from './results';

@@ -1,5 +1,5 @@
 /** A screen's navigation in component tests, standing for `#/core/navigation`. */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A navigation handle whose moves the test can check. */
 export function makeNavigation() {
@@ -72,6 +72,11 @@ export function navigationModule() {
     useFocusChange,
     usePagesAbove,
     usePagesAboveAtStart: () => mockScreen.pagesAbove,
+    useFirstShown: () => {
+      const [shown, setShown] = useState(focused);
+      useFocusChange((now) => now && setShown(true));
+      return shown;
+    },
     useBackKey: (onBack: () => boolean) => {
       mockScreen.backKey = onBack;
     },

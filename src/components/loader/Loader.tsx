@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
 import { onReconnect, useOnline } from '#/core/connectivity';
 import { keptTime } from '#/core/kept';
+import { useFirstShown } from '#/core/navigation';
 import { useBackendQuery } from '#/core/query';
 import { FailedOffline } from './emptyText';
 import { KeptCaption } from './KeptCaption';
@@ -41,17 +42,18 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
 /**
  * Fetches one backend resource when first shown, and again when its parameters change, showing a spinner
  * instead of its content meanwhile. Only a reply to the latest parameters reaches `onLoad`, and only one
- * fetched since the loader was built; a failure only ends the spinner. A fetch that failed while the device
- * was offline is said so by the lists inside (`useEmptyRowText`), and made again once the network is back; so is
- * one answered by what the device kept, whose day and time are shown over the content.
+ * fetched since the loader was built, or handed to it (`handOver`); a failure only ends the spinner. A fetch that
+ * failed while the device was offline is said so by the lists inside (`useEmptyRowText`), and made again once
+ * the network is back; so is one answered by what the device kept, whose day and time are shown over the
+ * content. A loader built under another page fetches once its page is first shown.
  */
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
   const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
-  const query = useBackendQuery(toLoad, toLoadParams);
+  const query = useBackendQuery(toLoad, toLoadParams, useFirstShown());
   const [delivered, setDelivered] = useState(0);
-  const { data, dataUpdatedAt, isSuccess, isError, isFetching, isFetchedAfterMount, refetch } = query;
+  const { data, dataUpdatedAt, fresh, isSuccess, isError, isFetching, refetch } = query;
   // A reply held from an earlier showing is not this one's, even when it is a millisecond old.
-  const arrived = isSuccess && isFetchedAfterMount && dataUpdatedAt !== delivered;
+  const arrived = fresh && dataUpdatedAt !== delivered;
   const online = useOnline();
   const keptAt = isSuccess ? keptTime(data) : null;
 

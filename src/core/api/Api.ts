@@ -1,7 +1,7 @@
 import { currentConnectionType } from '#/platform/network';
 import { ApiFailure, CredentialsRefused, NO_DATA } from './failure';
 import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
-import { onSessionEnd } from '#/core/session';
+import { deviceLoginKey, onSessionEnd } from '#/core/session';
 import { replyReaders, type ReplyOf } from './replies';
 import { dataRequests, isDataRequestKey, type DataRequestKey } from './requests';
 import { API, requestAddress, type MethodName } from './settings';
@@ -199,10 +199,17 @@ export class Api {
     return replyReaders[key](reply) as ReplyOf<Key>;
   }
 
-  /** Who a request would be sent for: the signed-in login, entity and chosen point of sale. */
+  /**
+   * Who a request would be sent for: the signed-in login, spelled as the device keeps it (`deviceLoginKey`),
+   * the entity and the chosen point of sale.
+   */
   static scope(): SessionScope {
     const auth = Api.User.auth;
-    return { login: auth?.sId ?? null, entity: Api.User.id ?? null, pve: auth?.iIdPveSelect ?? null };
+    return {
+      login: auth ? deviceLoginKey(auth.sId) : null,
+      entity: Api.User.id ?? null,
+      pve: auth?.iIdPveSelect ?? null,
+    };
   }
 }
 

@@ -39,7 +39,14 @@ export {
   type ReportSaveBody,
   type SaveParams,
 } from './edits';
-export { decodeEntries, encodeEntries, withEntries, type ReportEntry } from './entries';
+export {
+  decodeEntries,
+  encodeEntries,
+  sameReportValue,
+  withEntries,
+  type KeptEntries,
+  type ReportEntry,
+} from './entries';
 export {
   loadedMembers,
   readMembers,

@@ -8,8 +8,16 @@ export {
   trackCurrentResponse,
   type DraftOffer,
 } from './responseDrafts';
-export { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportDrafts';
-export { SAVE_FAILED } from './texts';
+export {
+  ignoreReportDraft,
+  noteReportEntry,
+  reportDraftOffer,
+  reportSaveStarts,
+  withUnsavedEntries,
+  type ReportDraftOffer,
+} from './reportDrafts';
+export { forgetDraftsOfResponsesOver } from './listedResponses';
+export { SAVE_FAILED, draftTime } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
 export { holdsUnsaved, watchUnsaved } from './unsaved';

@@ -1,4 +1,5 @@
 import type { SessionScope } from '#/core/api';
+import { deviceLoginKey } from '#/core/session';
 
 // The login is written as a JSON text, so that no login's keys begin with another login's.
 const user = (scope: SessionScope) => JSON.stringify([scope.login, scope.entity]);
@@ -14,6 +15,55 @@ export const responseDraftKey = (scope: SessionScope, responseId: number): strin
 export const reportDraftKey = (scope: SessionScope, pve: number | null): string =>
   `report:${JSON.stringify([scope.login, scope.entity, pve])}`;
 
+/** The start of the keys of the digital report drafts of a login and entity. */
+export const reportDraftPrefix = (scope: SessionScope): string => `report:${user(scope).slice(0, -1)},`;
+
 /** The name a picture of a draft is kept under. */
 export const pictureName = (draftKey: string, questionKey: string, pictureKey: string): string =>
   `${draftKey}:${questionKey}:${pictureKey}`;
+
+const RESPONSE_KEY = /^response:(\[.*\]):(\d+)$/;
+const REPORT_KEY = /^report:(\[.*\])$/;
+
+function parsedList(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The login and entity a draft's key names, and the key rebuilt for another login and entity. */
+function keyParts(
+  key: string,
+): { login: unknown; entity: unknown; keyFor(scope: SessionScope): string } | null {
+  const response = RESPONSE_KEY.exec(key);
+  if (response) {
+    const named = parsedList(response[1]!);
+    return (
+      named && {
+        login: named[0],
+        entity: named[1],
+        keyFor: (scope) => responseDraftKey(scope, Number(response[2])),
+      }
+    );
+  }
+  const report = REPORT_KEY.exec(key);
+  const named = report && parsedList(report[1]!);
+  if (!named) return null;
+  const pve = typeof named[2] === 'number' ? named[2] : null;
+  return { login: named[0], entity: named[1], keyFor: (scope) => reportDraftKey(scope, pve) };
+}
+
+/**
+ * The key a draft kept under another spelling of the signed-in login (its capitals, spaces around it, as
+ * typed before logins were keyed as the service compares them) belongs under now; null for a draft of
+ * another login or entity, or one already under the device's spelling.
+ */
+export function respelledKey(key: string, scope: SessionScope): string | null {
+  const parts = keyParts(key);
+  if (!parts || typeof parts.login !== 'string' || parts.entity !== scope.entity) return null;
+  if (parts.login === scope.login || deviceLoginKey(parts.login) !== scope.login) return null;
+  return parts.keyFor(scope);
+}

@@ -76,6 +76,9 @@ export async function keepPictureAwaited(picture: {
       changedAt: Date.now(),
       base: stored?.base ?? awaited.base,
       waiting: stored?.waiting ?? false,
+      // The picture changed the answers: what the service holds no longer says whether they were saved.
+      answers: '',
+      pve: stored?.pve ?? null,
       questions: {
         ...stored?.questions,
         [awaited.questionKey]: { ...question, pictures: [...question.pictures, added] },

@@ -23,7 +23,7 @@ it('says once that unsaved answers cannot be kept on this device, and the app wo
   answerWithPhotoAndCost();
   await draftsLetThrough();
   AppStore.saveQuestionComment('encore');
-  noteReportEntry(101, 'stock.i_rfe_stock_nb_vo', 12);
+  noteReportEntry(101, 'stock.i_rfe_stock_nb_vo', 12, 10);
   await draftsLetThrough();
 
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -49,8 +49,7 @@ it('still sends a "💾" that failed for want of network once it is back, from t
   expect(networkStatus().waiting).toBe(1);
 
   connected(true);
-  await draftsWritten();
-  await draftsWritten();
+  for (let turn = 0; turn < 10; turn += 1) await draftsWritten();
   expect(get.mock.calls.filter(([key]) => key === 'save')).toHaveLength(1);
   expect(networkStatus().waiting).toBe(0);
 });

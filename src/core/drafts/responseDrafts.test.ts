@@ -9,7 +9,9 @@ import {
   openFollowed,
   signInAs,
 } from '#/testing/drafts';
+import { networkStatus } from '#/core/connectivity';
 import { draftsWritten } from './deviceDrafts';
+import { lostReplySaved } from './texts';
 import {
   draftOffer,
   draftSaved,
@@ -79,6 +81,22 @@ describe('the draft of the response being answered', () => {
 
     openFollowed([{ ...DRAFT_QUESTIONS[0], ...question }, DRAFT_QUESTIONS[1]!, DRAFT_QUESTIONS[2]!], record);
     await expect(draftOffer()).resolves.toMatchObject(offer);
+  });
+
+  it('ends, said saved, when its waiting "💾" reached the service with its reply lost: the record holds its answers', async () => {
+    openFollowed();
+    answerWithPhotoAndCost();
+    saveWaitsForNetwork();
+    await draftsWritten();
+    const saved = AppStore.currentForm.list_of_questions.map(([, question]) => question);
+    endSession();
+
+    signInAs();
+    openFollowed(saved);
+    await expect(draftOffer()).resolves.toBeNull();
+    expect(networkStatus()).toMatchObject({ waiting: 0, notice: lostReplySaved(31) });
+    await draftsWritten();
+    await expect(keptDraftTexts()).resolves.toEqual({});
   });
 
   it('is not offered to another login, nor where none is kept', async () => {

@@ -1,4 +1,5 @@
 import { Api } from '#/core/api';
+import { showNotice } from '#/core/connectivity';
 import type { Rec } from '#/core/reading';
 import { onSessionEnd } from '#/core/session';
 import {
@@ -19,6 +20,8 @@ import { inOrder, keepsDrafts, readDraft, removeDraft, writeDraft } from './devi
 import { pictureName, responseDraftKey } from './keys';
 import type { StoredDraft, StoredPicture, StoredQuestion } from './stored';
 import { IDLE_WRITE_MS, markUnsaved } from './unsaved';
+import { draftsTidied } from './signInTidy';
+import { lostReplySaved } from './texts';
 import { forgetWaiting, noteWaiting } from './waiting';
 
 /** A change is written within about a second: after this delay, then once the page is idle. */
@@ -43,6 +46,8 @@ interface Tracked {
   /** Holds entries the service does not have. */
   unsaved: boolean;
   waiting: boolean;
+  /** The point of sale it is listed under. */
+  pve: number | null;
   /** The pictures written for the draft: name to reference. */
   pictures: Map<string, string>;
 }
@@ -113,6 +118,10 @@ async function write(draft: Tracked, form: CurrentForm): Promise<void> {
       changedAt: Date.now(),
       base: draft.base,
       waiting: draft.waiting,
+      // Only a "💾" that was sent can have reached the service with its reply lost: the answers of the other
+      // drafts are not signed, which would cost every write a pass over the whole response.
+      answers: draft.waiting ? answersSignature(form.list_of_questions) : '',
+      pve: draft.pve,
       questions,
     }),
   );
@@ -188,6 +197,7 @@ export function trackCurrentResponse(): void {
     changed: false,
     unsaved: false,
     waiting: false,
+    pve: scope.pve,
     pictures: new Map(),
   };
 }
@@ -197,12 +207,21 @@ export function followedDraft(): { draftKey: string; responseId: number; base: s
   return tracked && { draftKey: tracked.key, responseId: tracked.responseId, base: tracked.base };
 }
 
-/** The draft kept for the response just followed, if there is one. */
+/**
+ * The draft kept for the response just followed, if there is one. A "💾" that waited although the service
+ * took it (its reply was lost) is over: the record holds the draft's answers, which is said, and the draft ends.
+ */
 export async function draftOffer(): Promise<DraftOffer | null> {
   const draft = tracked;
   if (!draft) return null;
+  await draftsTidied();
   const stored = await readDraft(draft.key);
   if (!stored || tracked !== draft) return null;
+  if (stored.waiting && stored.answers === draft.base && !isFinishedRecord(draft.record)) {
+    ignoreDraft();
+    showNotice(lostReplySaved(draft.responseId));
+    return null;
+  }
   return {
     changedAt: new Date(stored.changedAt),
     finished: isFinishedRecord(draft.record),
@@ -240,6 +259,7 @@ async function withPictureContents(
 export async function resumeDraft(): Promise<void> {
   const draft = tracked;
   if (!draft) return;
+  await draftsTidied();
   const stored = await readDraft(draft.key);
   if (!stored) return;
   const { drafts, pictures } = await withPictureContents(draft.key, stored);

@@ -19,6 +19,13 @@ export interface StoredDraft {
   base: string;
   /** A "💾" of the response waits for the network. */
   waiting: boolean;
+  /**
+   * The signature of the answers as the draft holds them: the service holds them all when its record has
+   * it. Empty for a draft kept before drafts had one.
+   */
+  answers: string;
+  /** The point of sale the response is listed under; null when it was not kept. */
+  pve: number | null;
   questions: Record<string, StoredQuestion>;
 }
 
@@ -62,7 +69,15 @@ export function decodeDraft(text: string | null): StoredDraft | null {
     const read = readQuestion(question);
     if (read) questions[key] = read;
   }
-  return { responseId, changedAt, base: asText(value.base), waiting: value.waiting === true, questions };
+  return {
+    responseId,
+    changedAt,
+    base: asText(value.base),
+    waiting: value.waiting === true,
+    answers: asText(value.answers),
+    pve: asNumber(value.pve),
+    questions,
+  };
 }
 
 /** Every picture reference of a stored draft. */

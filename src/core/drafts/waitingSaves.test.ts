@@ -16,7 +16,7 @@ import {
 import { makeResponse } from '#/testing';
 import { draftsWritten } from './deviceDrafts';
 import { saveWaitsForNetwork } from './responseDrafts';
-import { waitingSaveDropped, waitingSaveHeld, waitingSaveSent } from './texts';
+import { lostReplySaved, waitingSaveDropped, waitingSaveHeld, waitingSaveSent } from './texts';
 import { sendWaitingSavesWhenPossible } from './waitingSaves';
 
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,7 +34,7 @@ const saves = () => get.mock.calls.filter(([key]) => key === 'save').map(([, bod
 
 /** Lets the sends, and the writes they ask, through. */
 async function settled() {
-  for (let turn = 0; turn < 5; turn += 1) {
+  for (let turn = 0; turn < 20; turn += 1) {
     await Promise.resolve();
     await draftsWritten();
   }
@@ -143,6 +143,38 @@ describe('a "💾" that waits for the network', () => {
     const left = Object.values(await keptDraftTexts());
     expect(left).toHaveLength(draftsLeft);
     expect(left.every((draft) => draft.waiting === false)).toBe(true);
+  });
+
+  describe('whose "💾" reached the service, its reply lost', () => {
+    /** The response as the service holds it once the "💾" got through: the answers of the draft. */
+    const savedRecord = () =>
+      makeResponse([], {
+        aC51ReponseFormulaireQuestionDTO: Object.fromEntries(AppStore.currentForm.list_of_questions),
+      });
+
+    it('ends after the next sign-in, said saved, with no conflict and nothing sent again', async () => {
+      await waitingSave();
+      const record = savedRecord();
+      endSession();
+      get.mockImplementation(async () => record);
+      connected(true);
+
+      signInAs();
+      startSession();
+      await settled();
+      expect(saves()).toHaveLength(0);
+      expect(networkStatus()).toMatchObject({ waiting: 0, notice: lostReplySaved(31) });
+      await expect(keptDraftTexts()).resolves.toEqual({});
+    });
+
+    it('is not sent twice from the answers in memory either', async () => {
+      await waitingSave();
+      get.mockImplementation(async (key: string) => (key === 'save' ? { i_rfo_id: 31 } : savedRecord()));
+      connected(true);
+      await settled();
+      expect(saves()).toHaveLength(0);
+      expect(networkStatus()).toMatchObject({ waiting: 0, notice: lostReplySaved(31) });
+    });
   });
 
   it("refused by the service, gets the failed save's alert and waits no more", async () => {

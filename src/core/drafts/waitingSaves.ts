@@ -17,11 +17,13 @@ import { draftsWritten, inOrder, keepsDrafts, readDraft, removeDraft, writeDraft
 import { responseDraftPrefix } from './keys';
 import { draftSaved, saveWaitsNoMore, waitingFollowed } from './responseDrafts';
 import type { StoredDraft } from './stored';
-import { SAVE_FAILED, waitingSaveDropped, waitingSaveHeld, waitingSaveSent } from './texts';
+import { draftsTidied } from './signInTidy';
+import { SAVE_FAILED, lostReplySaved, waitingSaveDropped, waitingSaveHeld, waitingSaveSent } from './texts';
 import { forgetWaiting, noteWaiting } from './waiting';
 
 /** The drafts of the signed-in user whose "💾" waits, by key. */
 async function waitingDrafts(): Promise<[string, StoredDraft][]> {
+  await draftsTidied();
   const scope = Api.scope();
   if (scope.login === null) return [];
   const keys = await draftStorage.keys(responseDraftPrefix(scope)).catch(() => []);
@@ -54,7 +56,8 @@ function stopWaiting(key: string, draft: StoredDraft): void {
 
 /**
  * Sends a waiting "💾" of a response not followed any more: its draft laid over the record fetched anew,
- * unless that record changed on the service since the draft began.
+ * unless that record changed on the service since the draft began. A record that holds the draft's answers
+ * says that the "💾" reached the service, its reply lost: the draft ends.
  */
 async function sendKept(key: string, draft: StoredDraft): Promise<void> {
   const { responseId } = draft;
@@ -64,7 +67,13 @@ async function sendKept(key: string, draft: StoredDraft): Promise<void> {
     void inOrder(() => removeDraft(key));
     return showNotice(waitingSaveDropped(responseId));
   }
-  if (answersSignature(fetched.list_of_questions) !== draft.base) {
+  const held = answersSignature(fetched.list_of_questions);
+  if (held === draft.answers) {
+    forgetWaiting(key);
+    void inOrder(() => removeDraft(key));
+    return showNotice(lostReplySaved(responseId));
+  }
+  if (held !== draft.base) {
     stopWaiting(key, draft);
     return showNotice(waitingSaveHeld(responseId));
   }
@@ -118,9 +127,12 @@ async function sendAll(): Promise<void> {
     const { key, responseId, form } = followed;
     const sent = await attempt(
       async () => {
-        await AppStore.saveCurrentForm(false);
+        // The "💾" that failed may have reached the service, only its reply lost: not sent twice then.
+        const held = buildCurrentForm(await Api.read('archive', { id: responseId }));
+        const reached = answersSignature(held.list_of_questions) === answersSignature(form.list_of_questions);
+        if (!reached) await AppStore.saveCurrentForm(false);
         draftSaved(form);
-        showNotice(waitingSaveSent(responseId));
+        showNotice(reached ? lostReplySaved(responseId) : waitingSaveSent(responseId));
       },
       () => {
         forgetWaiting(key);

@@ -1,4 +1,11 @@
-import { checksOf, screenAt, signInAddressFor, signedOutStateAt, slugOf } from './addresses';
+import {
+  checksOf,
+  screenAt,
+  screenForResponse,
+  signInAddressFor,
+  signedOutStateAt,
+  slugOf,
+} from './addresses';
 
 describe('the addresses', () => {
   it.each([
@@ -18,6 +25,25 @@ describe('the addresses', () => {
       { key: 'response', id: 2003, kind: 'response' },
     ]);
     expect(checksOf(screenAt('/digital-report/stock')!)).toEqual([]);
+  });
+
+  it.each(['/archives/1001', '/archives/1001/detail', '/reponses-en-cours/1001/resultats'])(
+    '%s of a response in progress opens its overview; finished, its results',
+    (address) => {
+      const screen = screenAt(address)!;
+      expect(screenForResponse(screen, false)).toMatchObject({
+        pages: ['OngoingAnswerScreen'],
+        records: { response: 1001 },
+      });
+      expect(screenForResponse(screen, false).navigators.at(-1)).toBe('OngoingStack1');
+      expect(screenForResponse(screen, true)).toBe(screen);
+    },
+  );
+
+  it('leaves the pages of a response in progress as they are, whatever its record says', () => {
+    const screen = screenAt('/reponses-en-cours/2001/detail')!;
+    expect(screenForResponse(screen, false)).toBe(screen);
+    expect(screenForResponse(screen, true)).toBe(screen);
   });
 
   it.each([

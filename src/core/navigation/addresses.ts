@@ -53,6 +53,8 @@ interface ScreenAddress {
   opensAs?: ScreenName;
   /** The parameter that the address carries as its query `?name=`. */
   query?: string;
+  /** Opened for a response the service holds in progress, it opens as this screen instead. */
+  inProgressOpensAs?: ScreenName;
 }
 
 const responseItem = ({ response, responseLabel = '' }: Records) => ({
@@ -152,6 +154,8 @@ const SCREEN_ADDRESSES = {
     record: 'response',
     check: 'response',
     params: responseItem,
+    // Its results and its answers are those of a finished response.
+    inProgressOpensAs: 'OngoingAnswerScreen',
   },
   ArchivedAnswerReportScreen: { segment: 'rapport', on: ['ArchivedAnswerScreen'], params: responseItem },
   ArchivedAnswerGaleryModal: MODAL_PAGE,
@@ -319,6 +323,22 @@ export function screenAt(address: string): AddressedScreen | null {
     return { navigators: navigatorsTo(other.stack), pages: other.pages, records };
   }
   return null;
+}
+
+/**
+ * The screen an addressed screen opens as once its response's record is known: a page that shows only
+ * finished responses opens a response in progress as its overview.
+ */
+export function screenForResponse(screen: AddressedScreen, finished: boolean): AddressedScreen {
+  if (finished) return screen;
+  const instead = screen.pages.map((page) => addressOfScreen(page).inProgressOpensAs).find(Boolean);
+  const pattern = instead && PATTERNS.find((candidate) => candidate.pages.at(-1) === instead);
+  if (!pattern) return screen;
+  return {
+    navigators: navigatorsTo(pattern.stack),
+    pages: pattern.pages,
+    records: { response: screen.records.response },
+  };
 }
 
 /** The route parameters of a page an address opens. */

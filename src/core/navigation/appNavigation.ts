@@ -9,11 +9,13 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { addHistoryTrail } from '#/platform/browserHistory';
 import { focusPageTitle } from '#/platform/pageTitle';
 import { isNavigator, type NavigatorName, type RouteName, type ScreenName } from './graph';
 import type { ParamsOf, ScreenParams } from './params';
 import { backFrom, shownScreenKey } from './back';
-import { resolveNavigation, type NavState, type NavigationRequest } from './resolve';
+import { STACK_ENTRIES } from './historyMoves';
+import { pileTrail, resolveNavigation, type NavState, type NavigationRequest } from './resolve';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -91,6 +93,18 @@ export function moveBack(routeKey?: string): boolean {
   return true;
 }
 
+/**
+ * A pile of pages in one move, the browser's history given an entry for each of them (as deep as it keeps
+ * the pages of one stack apart), so that its back returns through them one by one.
+ */
+function pileFrom(routeKey: string, request: Extract<NavigationRequest, { type: 'pile' }>): void {
+  if (!navigationRef.isReady()) return;
+  const next = resolveNavigation(navigationRef.getRootState() as unknown as NavState, routeKey, request);
+  if (!next) return;
+  addHistoryTrail(pileTrail(next, request.name, request.params.length, STACK_ENTRIES));
+  navigationRef.resetRoot(next as unknown as NavigationState);
+}
+
 export function navigationHandle<Name extends ScreenName>(
   routeKey: string,
   params: object | undefined,
@@ -107,7 +121,7 @@ export function navigationHandle<Name extends ScreenName>(
     replace: (name, routeParams) =>
       moveFrom(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),
     goBack: () => moveFrom(routeKey, { type: 'back', count: 1 }),
-    pileOn: (on, name, pages) => moveFrom(routeKey, { type: 'pile', on, name, params: pages }),
+    pileOn: (on, name, pages) => pileFrom(routeKey, { type: 'pile', on, name, params: pages }),
     back: () => moveBack(routeKey),
     pop: (count = 1) => moveFrom(routeKey, { type: 'back', count }),
     popToTop: () => moveFrom(routeKey, { type: 'popToTop' }),

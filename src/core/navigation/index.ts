@@ -9,10 +9,11 @@ export {
 } from './appNavigation';
 export { createAppNavigator, type UsePermanentDrawerWidth } from './createAppNavigator';
 export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
-export { appLinking, historyGuard } from './linking';
+export { appHistory, initialNavigationState } from './linking';
 export {
   useBackKey,
   useDeviceBackKey,
+  useFirstShown,
   useFocusChange,
   usePagesAbove,
   usePagesAboveAtStart,

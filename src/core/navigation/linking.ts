@@ -1,31 +1,39 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import { hasBrowserHistory } from '#/platform/browserHistory';
-import { addressOf, isSignInAddress, signInAddressFor, signedOutStateAt } from './addresses';
+import { openedAddress, type HistoryLink } from '#/platform/browserHistory';
+import { addressOf, signedOutStateAt } from './addresses';
 import { MAIN_BRANCH, navigationRef } from './appNavigation';
+import { historyMove, isOneBack } from './historyMoves';
 import type { NavState } from './resolve';
 
-/** Someone is signed in in this page: the navigation shows the main branch. */
-function isSignedIn(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const root = navigationRef.getRootState();
-  return root?.routes[root.index]?.name === MAIN_BRANCH;
-}
+const rootState = (): NavState | undefined =>
+  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as NavState) : undefined;
 
-/**
- * The browser's address follows the screens, and back and forward move between them. A page opened on an
- * address shows the sign-in page, which leads on to it (`openSignedIn`); once signed in, an address that the
- * navigation has no state of (the page's history holds a state for each of its own) changes nothing.
- */
-export const appLinking: LinkingOptions<ParamListBase> = {
-  enabled: hasBrowserHistory,
-  prefixes: [],
-  getStateFromPath: (path) =>
-    (isSignedIn() ? navigationRef.getRootState() : signedOutStateAt(path)) as PartialState<NavigationState>,
-  getPathFromState: (state) => addressOf(state as unknown as NavState),
-  // A state is always set whole: the moves of the app's navigators are not React Navigation's own.
-  getActionFromState: () => undefined,
+/** The navigation as the browser's history follows it (see `watchBrowserHistory`). */
+export const appHistory: HistoryLink<NavState> = {
+  onChange: (listener) =>
+    void navigationRef.addListener('state', ({ data }) => {
+      const state = data.state as unknown as NavState | undefined;
+      if (state) listener(state);
+    }),
+  current: rootState,
+  addressOf,
+  moveOf: (shown, next, address, earlier) => historyMove(shown, next, address, earlier),
+  isOneBack,
+  show: (state) => navigationRef.resetRoot(state as unknown as NavigationState),
+  goBack: () => navigationRef.dispatch(CommonActions.goBack()),
+  signedIn: (state) => state?.routes[state.index ?? 0]?.name === MAIN_BRANCH,
+  signInStateFor: (address) => {
+    const state = signedOutStateAt(address);
+    return { state, address: addressOf(state) };
+  },
 };
 
-/** What the watch of the browser's back and forward asks of the navigation. */
-export const historyGuard = { signedIn: isSignedIn, isSignInAddress, signInAddressFor };
+/**
+ * The navigation state the app starts in: the sign-in page, or in a browser the one its address names, the
+ * sign-in page then leading on to the screen of the address (`openSignedIn`).
+ */
+export function initialNavigationState(): NavigationState | undefined {
+  const address = openedAddress();
+  return address === null ? undefined : (signedOutStateAt(address) as unknown as NavigationState);
+}

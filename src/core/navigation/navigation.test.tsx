@@ -7,7 +7,7 @@ import { addressOf, movesTo, screenAt } from './addresses';
 import { moveFrom, navigationRef, useAppNavigation, type AppNavigation } from './appNavigation';
 import { createAppNavigator } from './createAppNavigator';
 import { screenNames, type ScreenName } from './graph';
-import type { NavState } from './resolve';
+import { pileTrail, type NavState } from './resolve';
 import type { ScreenRegistry } from './screenTypes';
 import { historyOf } from './SwitchRouter';
 
@@ -255,6 +255,29 @@ describe('the navigation graph', () => {
           .routes.slice(-3)
           .map((page) => page.params),
       ).toEqual([{ index: 0 }, { index: 1 }, { index: 2 }]);
+
+      // The states the browser's history writes before it: the same pages, one fewer each time.
+      const piled = navigationRef.getRootState() as unknown as NavState;
+      const keysOf = (state: NavState): (string | undefined)[] => {
+        const find = (node: NavState | undefined): NavState | undefined => {
+          for (const route of node?.routes ?? []) {
+            if (route.name === stack) return route.state;
+            const below = find(route.state);
+            if (below) return below;
+          }
+          return undefined;
+        };
+        return find(state)!.routes.map((page) => page.key);
+      };
+      const all = keysOf(piled);
+      expect(pileTrail(piled, 'OngoingAnswerStepScreen', 3, 30).map(keysOf)).toEqual([
+        all.slice(0, -2),
+        all.slice(0, -1),
+      ]);
+      // No deeper than the browser keeps the pages of a stack apart.
+      expect(pileTrail(piled, 'OngoingAnswerStepScreen', 3, all.length - 2).map(keysOf)).toEqual([
+        all.slice(0, -2),
+      ]);
     },
   );
 

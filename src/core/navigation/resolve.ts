@@ -103,23 +103,9 @@ function withParams(route: NavRoute, params: object | undefined): NavRoute {
   return params === undefined ? route : { ...route, params: { ...route.params, ...params } };
 }
 
-/**
- * A browser keeps about fifty pages of a tab's history, and drops the oldest. The pages of a stack (question
- * steps pile up) each have an entry of their own only this deep: `history`, which the browser's address follows
- * instead of the pages when a stack holds it, stops growing there, so the deeper pages take the last entry in
- * turn and going back never asks the browser for an entry it has dropped. It is held from one page before that
- * depth on, so that going back by one page is told from a jump on both sides of it.
- */
-const BROWSER_DEPTH = 30;
-
+/** A stack's state with these pages, the last one shown. */
 function stackWith(state: NavState, routes: NavRoute[]): NavState {
-  const { history: _previous, ...rest } = state;
-  const next = { ...rest, routes, index: routes.length - 1 };
-  if (routes.length < BROWSER_DEPTH - 1) return next;
-  return {
-    ...next,
-    history: routes.slice(0, BROWSER_DEPTH).map((route) => ({ type: 'route', key: route.key })),
-  };
+  return { ...state, routes, index: routes.length - 1 };
 }
 
 /**
@@ -293,4 +279,28 @@ export function resolveNavigation(
       return rebuild(path, level, stackWith(state, state.routes.slice(0, 1)));
     }
   }
+}
+
+/**
+ * The states a pile of pages passes through, as if they had been pushed one after the other: `piled` (the
+ * state after a `pile`) cut after each page of `name` it laid, the last one aside, and only as deep as
+ * `depth` pages in their stack. The browser's history writes them before `piled`, so that its back returns
+ * through the pages as through those pushed.
+ */
+export function pileTrail(piled: NavState, name: string, count: number, depth: number): NavState[] {
+  const shown = piled.routes[activeIndex(piled)];
+  if (!shown) return [];
+  if (shown.name === name) {
+    const first = piled.routes.length - count;
+    const cuts: NavState[] = [];
+    for (let end = Math.max(first, 0) + 1; end < piled.routes.length && end <= depth; end += 1)
+      cuts.push(stackWith(piled, piled.routes.slice(0, end)));
+    return cuts;
+  }
+  if (!shown.state) return [];
+  const routes = piled.routes.slice();
+  return pileTrail(shown.state, name, count, depth).map((cut) => {
+    routes[activeIndex(piled)] = { ...shown, state: cut };
+    return { ...piled, routes: routes.slice() };
+  });
 }

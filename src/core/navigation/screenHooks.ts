@@ -1,17 +1,32 @@
 import {
+  NavigationContext,
   useFocusEffect,
   useIsFocused,
   useNavigation,
   useRoute,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { moveBack } from './appNavigation';
 
 /** Whether the calling component's screen is the one shown (not covered by a later page or a modal). */
 export const useScreenFocused = (): boolean => useIsFocused();
+
+/**
+ * Whether the calling component's screen has been shown since it was built: a page built under another one
+ * (the pages of an address opened) waits to be shown before it fetches what it shows. Outside a screen, true.
+ */
+export function useFirstShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (shown || !navigation) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
+}
 
 /**
  * Lets the shown screen decide what the device's back key does: `onBack` returns true when it has handled

@@ -1,3 +1,3 @@
-export { fetchBackend, useBackendQuery } from './backendQuery';
+export { fetchBackend, handOver, useBackendQuery } from './backendQuery';
 export { cachedReport, keepReportRecord, loadReport } from './digitalReportCache';
 export { queryClient } from './queryClient';

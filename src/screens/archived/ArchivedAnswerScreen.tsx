@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, Loader, SmallLink, useColumn } from '#/components';
 import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
-import { HeaderOptions, ReportButton, RiskResults } from '#/shell';
+import { HeaderOptions, ReportButton, RiskResults, useResponseRequired } from '#/shell';
 import { ResultsHeaderTitle, resultsTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
 import { useCurrentForm } from './useCurrentForm';
@@ -19,10 +19,12 @@ export function ArchivedAnswerScreen() {
   const navigation = useAppNavigation<'ArchivedAnswerScreen'>();
   const id = navigation.getParam('item')?.id;
   const params = useMemo(() => ({ id }), [id]);
+  useResponseRequired(id, navigation, 'ArchivedAnswersScreen');
   const form = useCurrentForm();
   const showTimeline = useCallback(() => navigation.navigate('ArchivedAnswerTimelineModal'), [navigation]);
   const showDetail = useCallback(() => navigation.navigate('ArchivedAnswerDetailScreen'), [navigation]);
 
+  if (id === undefined) return null;
   return (
     <Loader toLoad="response" toLoadParams={params} onLoad={takeResponse}>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Block, Colors, Loader, MyButton, P, confirm, useColumn } from '#/components';
-import { ApiFailure, NO_DATA, failureText, type FormRecord } from '#/core/api';
+import { ApiFailure, NO_DATA, failureText } from '#/core/api';
 import { useAppNavigation } from '#/core/navigation';
 import { AppStore, type DiagnosticAnswer } from '#/core/store';
 import { showAlert } from '#/platform/alert';
@@ -104,13 +104,6 @@ export function DiagnosticScreen() {
     AppStore.storeCurrentDiagnostic(NO_DIAGNOSTIC);
   }, [itemId]);
 
-  const takeForm = useCallback(
-    (form: FormRecord) => {
-      if (itemId !== undefined) AppStore.storeCurrentDiagnostic(fetchedDiagnostic(itemId, form));
-    },
-    [itemId],
-  );
-
   // Touching "Réessayer" after a failed form fetch asks for the form again.
   const [formAttempt, setFormAttempt] = useState(0);
   const retryForm = useCallback(() => setFormAttempt((attempt) => attempt + 1), []);
@@ -120,6 +113,10 @@ export function DiagnosticScreen() {
   const archives = archivesReply.status === 'ready' ? archivesReply.data : null;
   const questions = useMemo(() => form?.questions.map(previewQuestion) ?? null, [form]);
   const answers = useMemo(() => archives?.map(answerLine) ?? null, [archives]);
+  // After the diagnostic is emptied: a form handed to the screen as it is built is there from the start.
+  useEffect(() => {
+    if (form && itemId !== undefined) AppStore.storeCurrentDiagnostic(fetchedDiagnostic(itemId, form));
+  }, [form, itemId]);
   useEffect(() => {
     if (questions) AppStore.storeCurrentDiagnostic({ questions });
   }, [questions]);
@@ -132,7 +129,7 @@ export function DiagnosticScreen() {
   const shownAnswers = archivesReply.status === 'failed' ? NO_ANSWER : answers;
 
   return (
-    <Loader toLoad="form" toLoadParams={params} attempt={formAttempt} onLoad={takeForm} forceUpdate>
+    <Loader toLoad="form" toLoadParams={params} attempt={formAttempt} forceUpdate>
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, column]} testID="previewPage">
         <PreviewInformations />
         <DiagnosticQuestions questions={shownQuestions} />

@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Api, ApiFailure } from '#/core/api';
 import { AppStore } from '#/core/store';
-import { makeQuestion, makeResponse, mockScreen, openInStore } from '#/testing';
+import { showAlert } from '#/platform/alert';
+import { NO_RESPONSE } from '#/shell';
+import { lastAlert, makeQuestion, makeResponse, mockScreen, openInStore } from '#/testing';
 import { OngoingAnswerScreen } from './OngoingAnswerScreen';
 
 const mockNavigation = mockScreen.navigation;
 jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const get = jest.spyOn(Api, 'get');
 
@@ -62,4 +65,33 @@ it('when the fetch fails, does not offer to answer the response the store held b
 
   expect(AppStore.currentForm.id).toBe(7);
   expect(screen.getByRole('button', { name: 'Répondre' })).toBeDisabled();
+});
+
+describe('a response the service holds as finished', () => {
+  it('is never answered: "Répondre" stays disabled, and the page leads to its results', async () => {
+    await showOverview(Promise.resolve(makeResponse([makeQuestion()], { b_archive: true })));
+
+    expect(screen.getByRole('button', { name: 'Répondre' })).toBeDisabled();
+    expect(screen.getByText('Ce questionnaire a été terminé :')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'voir ses résultats' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ArchivedAnswerScreen', {
+      item: { id: 31, label: 'Audit VO' },
+    });
+  });
+
+  it('is said of no response in progress', async () => {
+    await showOverview(Promise.resolve(makeResponse([makeQuestion()])));
+    expect(screen.getByRole('button', { name: 'Répondre' })).toBeEnabled();
+    expect(screen.queryByRole('link', { name: 'voir ses résultats' })).toBeNull();
+  });
+});
+
+it('opened without its response, says so and leaves for the list', () => {
+  mockNavigation.getParam.mockReturnValue(undefined);
+  render(<OngoingAnswerScreen />);
+
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(lastAlert()).toMatchObject({ title: 'Orvane', message: NO_RESPONSE, buttonTexts: ['OK'] });
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswersScreen');
+  expect(get).not.toHaveBeenCalledWith('archive', expect.anything());
 });

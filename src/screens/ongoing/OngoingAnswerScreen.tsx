@@ -18,11 +18,15 @@ import {
 } from '#/components';
 import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
+import { useResponseRequired } from '#/shell';
 import { OverviewHeaderTitle, answeringHeader } from './headers';
 import {
+  FINISHED_HERE,
   OVERVIEW_TIMELINE_ROWS,
+  RESULTS_LINK,
   completionColorIndex,
   informationLines,
+  isFinishedHere,
   isOpenedResponse,
   overviewTitle,
   showsWholeTimelineLink,
@@ -37,13 +41,20 @@ export function OngoingAnswerScreen() {
   const item = navigation.getParam('item');
   const form = useShownForm();
   const draft = useDraftOffer();
+  const finished = isFinishedHere(form, item?.id);
+  useResponseRequired(item?.id, navigation, 'OngoingAnswersScreen');
   const answer = useCallback(() => navigation.navigate('OngoingAnswerStepScreen'), [navigation]);
   const showQuestions = useCallback(() => navigation.navigate('OngoingAnswerQuestionsModal'), [navigation]);
+  const showResults = useCallback(
+    () => item && navigation.navigate('ArchivedAnswerScreen', { item: { id: item.id, label: item.label } }),
+    [item, navigation],
+  );
   const showTimeline = useCallback(
     () => navigation.navigate('OngoingAnswerTimelineModal', { timeline: AppStore.currentForm.timeline }),
     [navigation],
   );
 
+  if (item?.id === undefined) return null;
   // Redrawn with its owner: "Répondre" waits for the check of a draft kept, which ends after the load.
   return (
     <Loader toLoad="archive" toLoadParams={{ id: item?.id }} onLoad={draft.onLoad} forceUpdate>
@@ -88,16 +99,27 @@ export function OngoingAnswerScreen() {
             primary
             title="Répondre"
             testID="answer"
-            disabled={draft.checking || !isOpenedResponse(form, item?.id)}
+            disabled={draft.checking || finished || !isOpenedResponse(form, item?.id)}
             onPress={answer}
           />
           <Space />
           <MyButton
             title="Questions"
             testID="questionMap"
-            disabled={draft.checking || !isOpenedResponse(form, item?.id)}
+            disabled={draft.checking || finished || !isOpenedResponse(form, item?.id)}
             onPress={showQuestions}
           />
+          {finished ? (
+            <View style={styles.finished} testID="finishedHere">
+              <P>{FINISHED_HERE}</P>
+              <SmallLink
+                title={RESULTS_LINK}
+                testID="finishedResults"
+                style={styles.results}
+                onPress={showResults}
+              />
+            </View>
+          ) : null}
         </Block>
         <Block>
           <WhiteCard>
@@ -124,4 +146,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   card: { maxHeight: 150, alignItems: 'center' },
   answer: { marginVertical: 20 },
+  finished: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  results: { alignSelf: 'center', marginStart: 4 },
 });

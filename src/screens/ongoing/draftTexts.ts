@@ -1,8 +1,4 @@
-import { dayAndTime } from '#/components';
-import type { DraftOffer } from '#/core/drafts';
-
-/** The day and time of a draft as the resume prompt writes it: "le 25/12/2026 à 10:42". */
-export const draftTime = (date: Date): string => `le ${dayAndTime(date)}`;
+import { draftTime, type DraftOffer } from '#/core/drafts';
 
 /** The resume prompt's message; it says so when other answers were saved on the service since the draft began. */
 export function draftMessage({ changedAt, changed }: Pick<DraftOffer, 'changedAt' | 'changed'>): string {

@@ -1,4 +1,4 @@
-import { AppStore, type CurrentForm } from '#/core/store';
+import { AppStore, isFinishedRecord, type CurrentForm } from '#/core/store';
 
 /** The fuller the response, the lower the risk colour of its completion ring. */
 export const completionColorIndex = (completion: number): number => AppStore.getColorIndex(100 - completion);
@@ -33,3 +33,11 @@ export const overviewTitle = (id: number | undefined): string => `Réponse #${id
 /** Answering is offered only once the store holds the response this page opened. */
 export const isOpenedResponse = (form: Pick<CurrentForm, 'id'>, id: number | undefined): boolean =>
   id !== undefined && form.id === Number(id);
+
+/** The response this page opened is finished on the service: it is never answered again. */
+export const isFinishedHere = (form: Pick<CurrentForm, 'id' | 'all'>, id: number | undefined): boolean =>
+  isOpenedResponse(form, id) && isFinishedRecord(form.all);
+
+/** Said instead of answering a response finished on the service, with the way to its results. */
+export const FINISHED_HERE = 'Ce questionnaire a été terminé :';
+export const RESULTS_LINK = 'voir ses résultats';

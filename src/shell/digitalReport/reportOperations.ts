@@ -5,16 +5,25 @@ import {
   readMembers,
   saveBody,
   startMembers,
+  valueAt,
   withValueAt,
   type CarEnergies,
   type DigitalReportMembers,
   type SaveParams,
   type SectionName,
 } from '#/core/digitalReport';
-import { noteReportEntry, reportSaveStarts, withUnsavedEntries } from '#/core/drafts';
+import {
+  draftTime,
+  ignoreReportDraft,
+  noteReportEntry,
+  reportDraftOffer,
+  reportSaveStarts,
+  withUnsavedEntries,
+} from '#/core/drafts';
 import { cachedReport, fetchBackend, keepReportRecord, loadReport } from '#/core/query';
 import { onPointOfSaleChange, onSessionEnd } from '#/core/session';
 import { AppStore } from '#/core/store';
+import { showAlert } from '#/platform/alert';
 
 /** A value set in the record: where, as a dotted path (section first), and the value as it is to be stored. */
 export interface ValueChange {
@@ -50,13 +59,51 @@ function publish(dashboard: Dashboard, pve: number | null): void {
   if (members.listOfModelsWithEnergies) getListOfModels().catch(() => {});
 }
 
-/** The dashboard reply with the entries not saved yet that this device keeps laid over its record. */
+/** The prompt of a draft kept for a report that changed on the service since the draft began. */
+export const reportDraftMessage = (changedAt: Date): string =>
+  `Des saisies non enregistrées de ce Digital Report sont gardées sur cet appareil (modifiées ${draftTime(changedAt)}). D'autres valeurs ont été enregistrées sur le service depuis : les reprendre remplacera celles du service aux champs modifiés sur cet appareil. Voulez-vous les reprendre ?`;
+
+/** Whether the user resumes the draft kept (true) or keeps the service's values (false). */
+function askResume(changedAt: Date): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(
+      'Orvane',
+      reportDraftMessage(changedAt),
+      [
+        { text: 'Reprendre', onPress: () => resolve(true) },
+        { text: 'Ignorer', style: 'cancel', onPress: () => resolve(false) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
+/**
+ * The dashboard reply with the entries not saved yet that this device keeps laid over its record. Where the
+ * service changed the values the draft changed since it began, the user chooses first.
+ */
 async function withEntriesKept(dashboard: Dashboard, pve: number | null): Promise<Dashboard> {
   if (!dashboard.digitalReport) return dashboard;
+  const offer = await reportDraftOffer(pve, dashboard.digitalReport);
+  if (offer?.changed && !(await askResume(offer.changedAt))) ignoreReportDraft(pve);
   const record = await withUnsavedEntries(pve, dashboard.digitalReport);
   if (record === dashboard.digitalReport) return dashboard;
   keepReportRecord(pve, record);
   return { ...dashboard, digitalReport: record };
+}
+
+/** The reports being loaded, by point of sale: the providers drawn at once share one load and one prompt. */
+const loading = new Map<number | null, Promise<Dashboard>>();
+
+function loadWithEntries(pve: number | null): Promise<Dashboard> {
+  let load = loading.get(pve);
+  if (!load) {
+    load = loadReport(pve)
+      .then((dashboard) => withEntriesKept(dashboard, pve))
+      .finally(() => loading.delete(pve));
+    loading.set(pve, load);
+  }
+  return load;
 }
 
 /**
@@ -65,9 +112,9 @@ async function withEntriesKept(dashboard: Dashboard, pve: number | null): Promis
  * provider is gone by then (`live` false). Fails as the request does.
  */
 export async function showReport(pve: number | null, live: () => boolean): Promise<void> {
-  const cached = cachedReport(pve);
+  const cached = loading.has(pve) ? undefined : cachedReport(pve);
   if (cached) return publish(cached, pve);
-  const loaded = await withEntriesKept(await loadReport(pve), pve);
+  const loaded = await loadWithEntries(pve);
   if (live()) publish(loaded, pve);
 }
 
@@ -78,7 +125,7 @@ export function setNewValue({ value, fieldName }: ValueChange): void {
   const edited = withValueAt(record, fieldName, value);
   AppStore.setState({ digitalReport: edited });
   keepReportRecord(pve, edited);
-  noteReportEntry(pve, fieldName, value);
+  noteReportEntry(pve, fieldName, value, valueAt(record, fieldName));
 }
 
 /** The number an input cell reads: kept in the record without redrawing the screens. */
@@ -89,7 +136,7 @@ export function changeCell(nodeName: SectionName, fieldName: string, value: numb
   const edited = withValueAt(record, path, value);
   AppStore.memorizeState({ digitalReport: edited });
   keepReportRecord(pve, edited);
-  noteReportEntry(pve, path, value);
+  noteReportEntry(pve, path, value, valueAt(record, path));
 }
 
 /**

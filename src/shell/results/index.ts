@@ -2,3 +2,4 @@ export { ClosableModal } from './ClosableModal';
 export { ReportButton } from './ReportButton';
 export { RiskResults } from './RiskResults';
 export { endTitle, timelineHeading } from '#/core/results';
+export { NO_RESPONSE, useResponseRequired } from './responseRequired';
