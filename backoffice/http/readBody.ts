@@ -190,9 +190,10 @@ export function readBody(
       if (settled) return;
       const problem = shape.end();
       if (problem) return settle({ misshapen: problem });
-      const text = Buffer.concat(chunks).toString('utf8');
+      const whole = Buffer.concat(chunks, held);
+      // The parts may go before the text is made: the body is not held three times over.
       chunks.length = 0;
-      settle({ text });
+      settle({ text: whole.toString('utf8') });
     });
     const fail = (error: Error) => {
       if (settled) return;

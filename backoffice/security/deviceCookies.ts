@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 /** How long a device stays known to a login after its last sign-in there. */
@@ -32,16 +32,20 @@ export interface DeviceCookieOptions {
 /**
  * The cookies that let a device which signed in to a login prove it, so that guesses at that login from
  * elsewhere never slow it down. Each login has a cookie of its own on a device (several people may share one):
- * its name holds a digest of the login, its value the time it was given, a random identifier of the device
- * and a signature of the three, with a key that never leaves the service. HttpOnly (no script reads it),
+ * its name holds a keyed digest of the login, its value the time it was given, a random identifier of the
+ * device and a signature of the three, with a key that never leaves the service. HttpOnly (no script reads it),
  * SameSite=Strict (no other site's page sends it), on the protocol's path only; the protocol's bodies are
  * unchanged. A new one replaces it at each successful sign-in.
  */
 export class DeviceCookies {
   constructor(private readonly options: DeviceCookieOptions) {}
 
+  /** The cookie's name for a login: a keyed digest, so that the device's cookies do not tell which logins it knows. */
   private name(login: string): string {
-    return NAME_PREFIX + createHash('sha256').update(loginKey(login)).digest('hex').slice(0, 16);
+    const digest = createHmac('sha256', this.options.key)
+      .update(`nom\n${loginKey(login)}`)
+      .digest('hex');
+    return NAME_PREFIX + digest.slice(0, 16);
   }
 
   private signature(login: string, issued: string, device: string): Buffer {

@@ -88,16 +88,17 @@ interface Booking {
  * times in an hour proves nothing for the rest of it.
  *
  * Every other check counts against its login, from every address, the address that signed in before included:
- * past a few free failures, each check waits its turn, a turn that doubles with each further failure, up to
- * half a minute, and a login takes at most a hundred failures (or checks under way) an hour. Checks sent at once
- * take turns one after another, so a burst gets no more tries than a sequence. A turn booked ahead goes to the
+ * past a few free failures, each check waits its turn, a turn that doubles with each further failure, up to half
+ * a minute, and a login takes at most a hundred failures (or checks under way) an hour. Checks sent at once take
+ * turns one after another, so a burst gets no more tries than a sequence. A turn booked ahead goes to the
  * better-ranked check that asks for it before it comes: the one from the address with the fewer failures at the
  * login, an address that signed in to the login winning ties, then the one that has been asking the longest. So
  * a crowd of addresses that keep failing does not keep the owner's correct password from being checked: it is
- * checked at the login's pace, after those of the crowd that have not failed yet at most. A check is
- * also counted by its address (20 free failures there), except at an address known to the login, which counts
- * its own failures at the login instead. A success forgets the failures of its address (or device) at the login,
- * never the login's: failures from elsewhere still count.
+ * checked at the login's pace, after those of the crowd that have not failed yet at most.
+ *
+ * A check is also counted by its address (20 free failures there), except at an address known to the login,
+ * which counts its own failures at the login instead. A success forgets the failures of its address (or device)
+ * at the login, never the login's: failures from elsewhere still count.
  */
 export class SignInThrottle {
   private readonly logins: StrikeBook;
