@@ -9,6 +9,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The date picker's Android dialogs are native modules that no preset mocks; each opens and is dismissed unless a
+// test says what the user chose (`mockAndroidDialogDateChange` of the package's own jest helpers).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}
 // Icon fonts load asynchronously; tests draw with them at once instead of redrawing outside act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -6,3 +6,6 @@ export { makeNavigation, mockScreen, navigationModule } from './navigation';
 export { openInStore } from './store';
 export { CASES, anyChangeOf, anyJson, anyReplyLike } from './anyReply';
 export { CATALOGUE_MAKES, makeReport, serveReport, type ServedReport } from './digitalReport';
+export { dropDown } from './dropDowns';
+export { FIGURES_KEYBOARD } from './keyboards';
+export { chooseInNextDateDialog } from './dateDialog';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FIGURES_KEYBOARD } from '#/testing';
 import { MyTextInput, NOT_A_NUMBER } from './MyTextInput';
 
 describe('MyTextInput', () => {
@@ -39,7 +40,7 @@ describe('MyTextInput', () => {
         <MyTextInput name="login" />
       </>,
     );
-    expect(screen.getByTestId('stock')).toHaveProp('keyboardType', 'numbers-and-punctuation');
+    expect(screen.getByTestId('stock')).toHaveProp('keyboardType', FIGURES_KEYBOARD);
     expect(screen.getByTestId('login')).toHaveProp('keyboardType', 'email-address');
   });
 

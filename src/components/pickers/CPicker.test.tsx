@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { dropDown } from '#/testing';
 import { CPicker } from './CPicker';
 
 const options = [
@@ -9,27 +10,40 @@ const options = [
 
 describe('CPicker', () => {
   it('shows "Choisir..." when its value matches no option', () => {
-    render(<CPicker label="Activité" options={options} value={3} onChange={jest.fn()} />);
-    expect(screen.getByText('Choisir...')).toBeOnTheScreen();
-    expect(screen.queryByText('Atelier')).toBeNull();
+    render(<CPicker label="Activité" options={options} value={3} onChange={jest.fn()} testID="activity" />);
+    expect(dropDown.shown('activity')).toBe('Choisir...');
+    expect(dropDown.offered('activity')).toEqual(['Aucun', 'Atelier']);
   });
 
   it('shows its upper-cased label and the selected option', () => {
-    render(<CPicker label="Thème" options={options} value="3" onChange={jest.fn()} />);
+    render(<CPicker label="Thème" options={options} value="3" onChange={jest.fn()} testID="theme" />);
     expect(screen.getByText('THÈME')).toBeOnTheScreen();
-    expect(screen.getByText('Atelier')).toBeOnTheScreen();
+    expect(dropDown.shown('theme')).toBe('Atelier');
+  });
+
+  it('is named by its label', () => {
+    render(<CPicker label="Thème" options={options} value="3" onChange={jest.fn()} testID="theme" />);
+    expect(screen.getByTestId('theme')).toHaveProp('accessibilityLabel', 'Thème');
   });
 
   it('reports the chosen option value with its own label', () => {
     const onChange = jest.fn();
-    render(<CPicker label="Activité" options={options} value={0} onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Activité' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Atelier' }));
+    render(<CPicker label="Activité" options={options} value={0} onChange={onChange} testID="activity" />);
+    dropDown.choose('activity', 'Atelier');
     expect(onChange).toHaveBeenCalledWith('3', 'Activité');
   });
 
   it('cannot be opened when not enabled', () => {
-    render(<CPicker label="Thème" options={options} value={0} enabled={false} onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Thème' })).toBeDisabled();
+    render(
+      <CPicker
+        label="Thème"
+        options={options}
+        value={0}
+        enabled={false}
+        onChange={jest.fn()}
+        testID="theme"
+      />,
+    );
+    expect(dropDown.choosable('theme')).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import { chooseInNextDateDialog } from '#/testing';
 import { SelectDate, type SelectDateHandle } from './SelectDate';
 
 describe('SelectDate', () => {
@@ -24,16 +26,24 @@ describe('SelectDate', () => {
     expect(screen.getByText('Ce champ est obligatoire')).toBeOnTheScreen();
   });
 
-  it('stores and reports each date picked in the dialog, and keeps it once the dialog is closed', () => {
+  // iOS draws its calendar inside the dialog; Android's is the system's own dialog, opened with it.
+  const pick = Platform.select({
+    ios: (day: Date) =>
+      fireEvent(screen.getByTestId('dateGroupAllValues'), 'change', {
+        nativeEvent: { timestamp: day.getTime() },
+      }),
+    default: chooseInNextDateDialog,
+  });
+
+  it('stores and reports each date picked in the dialog, and keeps it once the dialog is closed', async () => {
     const onChange = jest.fn();
     const handle = createRef<SelectDateHandle>();
     render(<SelectDate title="Programmation" date={0} testID="date" onChange={onChange} ref={handle} />);
-    fireEvent.press(screen.getByTestId('dateGroupButton'));
 
     const picked = new Date(2031, 4, 10, 9, 0);
-    fireEvent(screen.getByTestId('dateGroupAllValues'), 'change', {
-      nativeEvent: { timestamp: picked.getTime() },
-    });
+    if (Platform.OS === 'android') pick(picked);
+    await act(async () => fireEvent.press(screen.getByTestId('dateGroupButton')));
+    if (Platform.OS !== 'android') pick(picked);
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
 
     expect(onChange).toHaveBeenCalledWith(picked);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Platform, Text } from 'react-native';
 
 import { LoginTemplate } from './LoginTemplate';
 
@@ -59,14 +59,20 @@ describe('LoginTemplate', () => {
     await expect(AsyncStorage.getItem('storageResponsesFilters')).resolves.toBeNull();
   });
 
+  // iOS tells of the keyboard before it moves; Android only once it has.
+  const [keyboardShows, keyboardHides] = Platform.select({
+    ios: ['keyboardWillShow', 'keyboardWillHide'],
+    default: ['keyboardDidShow', 'keyboardDidHide'],
+  });
+
   it('hides the tagline while the keyboard is shown, and keeps the logo', async () => {
     await shown();
 
-    act(() => emit('keyboardWillShow'));
+    act(() => emit(keyboardShows));
     expect(tagline()).toBeNull();
     expect(screen.getByLabelText('Orvane')).toBeOnTheScreen();
 
-    act(() => emit('keyboardWillHide'));
+    act(() => emit(keyboardHides));
     expect(tagline()).toBeOnTheScreen();
   });
 

@@ -59,13 +59,17 @@ const field = (name: 'login' | 'password') => screen.getByTestId(name);
 const submit = () => screen.getByTestId('signInSubmit');
 const picker = () => screen.queryByTestId('pvePicker');
 
-/** The chooser's items as the user sees them, and the one it shows selected. */
+/** The chooser's items as the user sees them, and the one it shows selected (iOS's wheel or Android's dialog). */
 function chooser() {
-  const { items, selectedIndex } = screen.getByTestId('pvePicker').props as {
+  const { items, selectedIndex, selected } = screen.getByTestId('pvePicker').props as {
     items: { label: string }[];
-    selectedIndex: number;
+    selectedIndex?: number;
+    selected?: number;
   };
-  return { offered: items.map((item) => item.label), selected: items[selectedIndex]?.label };
+  return {
+    offered: items.map((item) => item.label),
+    selected: items[selectedIndex ?? selected ?? -1]?.label,
+  };
 }
 
 async function shown({ cached }: { cached: CachedLogin | null }) {

@@ -5,7 +5,7 @@ import { NOT_A_NUMBER } from '#/components';
 import { Api, ApiFailure } from '#/core/api';
 import { useBackendQuery } from '#/core/query';
 import { AppStore } from '#/core/store';
-import { deferred, makeUser } from '#/testing';
+import { deferred, FIGURES_KEYBOARD, makeUser } from '#/testing';
 import { DigitalReportProvider, type DigitalReportContent } from './DigitalReportProvider';
 import { endSession } from '#/core/session';
 import { NOT_LOADED } from './reportOperations';
@@ -414,7 +414,7 @@ describe('input cells', () => {
   it('offer a keyboard of figures', async () => {
     render(<Editor />);
     await act(async () => {});
-    expect(field('Nb VO en stock')).toHaveProp('keyboardType', 'numbers-and-punctuation');
+    expect(field('Nb VO en stock')).toHaveProp('keyboardType', FIGURES_KEYBOARD);
   });
 });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FilterEntry } from '#/components/inputs';
 import { Api, ApiFailure } from '#/core/api';
 import { storage } from '#/platform/storage';
+import { dropDown } from '#/testing';
 import { Filter } from './Filter';
 
 type Reply = unknown | ApiFailure;
@@ -52,23 +53,13 @@ async function openPanel(filters = 'forms') {
   return { onFilters, onCloseModal, view };
 }
 
-const picker = (index: number) => screen.getByTestId(`filterPicker${index}`);
-const shown = (index: number) => within(picker(index)).getAllByText(/./)[0]?.props.children;
-
-function optionsOf(index: number): string[] {
-  fireEvent.press(picker(index));
-  const labels = within(screen.getByTestId(`filterPicker${index}Options`))
-    .getAllByRole('button')
-    .map((option) => option.props.accessibilityLabel);
-  fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-  return labels;
-}
+const picker = (index: number) => `filterPicker${index}`;
+const shown = (index: number) => dropDown.shown(picker(index));
+const optionsOf = (index: number) => dropDown.offered(picker(index));
+const choosable = (index: number) => dropDown.choosable(picker(index));
 
 async function choose(index: number, label: string) {
-  fireEvent.press(picker(index));
-  fireEvent.press(
-    within(screen.getByTestId(`filterPicker${index}Options`)).getByRole('button', { name: label }),
-  );
+  dropDown.choose(picker(index), label);
   await settle();
 }
 
@@ -87,8 +78,8 @@ describe('Filter', () => {
     expect(get).toHaveBeenCalledWith('activity', undefined);
     expect(optionsOf(0)).toEqual(['Aucun', 'Vente', 'Atelier']);
     expect(shown(0)).toBe('Aucun');
-    expect(picker(1)).toBeDisabled();
-    expect(picker(2)).toBeDisabled();
+    expect(choosable(1)).toBe(false);
+    expect(choosable(2)).toBe(false);
     expect(shown(1)).toBe('Choisir...');
   });
 
@@ -97,7 +88,7 @@ describe('Filter', () => {
     await choose(0, 'Atelier');
 
     expect(get).toHaveBeenLastCalledWith('theme', { id: '3' });
-    expect(picker(1)).toBeEnabled();
+    expect(choosable(1)).toBe(true);
     expect(shown(1)).toBe('Aucun');
     expect(optionsOf(1)).toEqual(['Aucun', 'Accueil']);
     expect((await applied(onFilters)).map((entry) => entry.value)).toEqual(['3', 0, 0]);
@@ -110,8 +101,8 @@ describe('Filter', () => {
     await choose(0, 'Aucun');
 
     expect(get).toHaveBeenLastCalledWith('theme', { id: 0 });
-    expect(picker(1)).toBeDisabled();
-    expect(picker(2)).toBeDisabled();
+    expect(choosable(1)).toBe(false);
+    expect(choosable(2)).toBe(false);
     const [, theme, subTheme] = await applied(onFilters);
     expect(theme).toEqual({
       label: 'Thème',
@@ -134,7 +125,7 @@ describe('Filter', () => {
     await choose(0, 'Vente');
 
     expect(optionsOf(1)).toEqual(['Aucun', 'Livraison']);
-    expect(picker(2)).toBeEnabled();
+    expect(choosable(2)).toBe(true);
     expect(shown(2)).toBe('Aucun');
     expect(optionsOf(2)).toEqual(['Aucun', 'Parking']);
     expect((await applied(onFilters)).map((entry) => entry.value)).toEqual(['1', 0, 0]);
@@ -191,14 +182,14 @@ describe('Filter', () => {
     await openPanel();
     expect(get).not.toHaveBeenCalled();
     expect(shown(0)).toBe('Choisir...');
-    expect(picker(1)).toBeDisabled();
+    expect(choosable(1)).toBe(false);
   });
 
   it('treats unreadable stored filters as none stored', async () => {
     await storage.setItem('storageFormsFilters', '[{"label":');
     await openPanel();
     expect(optionsOf(0)).toEqual(['Aucun', 'Vente', 'Atelier']);
-    expect(picker(1)).toBeDisabled();
+    expect(choosable(1)).toBe(false);
   });
 
   it('closes without storing or applying anything through its close button', async () => {
