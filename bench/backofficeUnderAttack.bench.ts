@@ -5,7 +5,7 @@
  * are sent and refused one after another, against the same while plain bodies of the same size (one long
  * text) are, in turn.
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -67,9 +67,10 @@ function sendFromChild(url: string): Promise<number[]> {
 
 /**
  * Sends `count` bodies of `members` members "m00000":0 (or, for `plain`, one text of the same size) one after
- * another from a child process, so that only the service's work is done here; resolves with their statuses.
+ * another from a child process, so that only the service's work is done here: `ready` once the body is made
+ * and the first one is being sent, `statuses` once all are answered.
  */
-function sendBodiesFromChild(url: string, shape: 'costly' | 'plain', count: number): Promise<number[]> {
+function sendBodiesFromChild(url: string, shape: 'costly' | 'plain', count: number) {
   const script = `
     const http = require('node:http');
     const members = ${COSTLY_MEMBERS};
@@ -93,16 +94,29 @@ function sendBodiesFromChild(url: string, shape: 'costly' | 'plain', count: numb
       call.end(body);
     });
     (async () => {
+      console.log('ready');
       const statuses = [];
       for (let index = 0; index < ${count}; index += 1) statuses.push(await one());
       console.log(JSON.stringify(statuses));
     })();
   `;
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, ['-e', script, url, shape], (error, stdout) =>
-      error ? reject(error) : resolve(JSON.parse(stdout) as number[]),
+  const child = spawn(process.execPath, ['-e', script, url, shape], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let output = '';
+  const ready = new Promise<void>((resolve) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.startsWith('ready\n')) resolve();
+    });
+  });
+  const statuses = new Promise<number[]>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(output.slice('ready\n'.length)) as number[])
+        : reject(new Error(`exit ${code}`)),
     );
   });
+  return { ready, statuses };
 }
 
 /** A list of the catalogue, as a signed-in session asks for it. */
@@ -130,19 +144,17 @@ function listRequest(url: string, agent: Agent): Promise<number> {
 }
 
 /**
- * Another client's requests, one after another, while the child sends its bodies: the slowest of them, and the
- * longest the event loop was held, in milliseconds.
+ * Another client's requests, one after another, while the child sends its bodies (once they are made): the
+ * slowest of them, and the longest the event loop was held, in milliseconds.
  */
 async function whileBodiesAreSent(url: string, agent: Agent, shape: 'costly' | 'plain') {
+  const child = sendBodiesFromChild(`${url}/application/s-51/save-response`, shape, BODIES_PER_ROUND);
+  await child.ready;
   const loop = monitorEventLoopDelay({ resolution: 1 });
   loop.enable();
   let slowest = 0;
   let sending = true;
-  const statuses = sendBodiesFromChild(
-    `${url}/application/s-51/save-response`,
-    shape,
-    BODIES_PER_ROUND,
-  ).finally(() => (sending = false));
+  const statuses = child.statuses.finally(() => (sending = false));
   while (sending) slowest = Math.max(slowest, await listRequest(url, agent));
   loop.disable();
   const refused = (await statuses).filter((status) => status === (shape === 'costly' ? 400 : 200));
