@@ -226,7 +226,7 @@ export class Authenticator {
         return remembered;
       }
       const row = this.accountRow('login = ?', login);
-      const matches = await this.hashing.run(address, device === undefined ? 'open' : 'device', async () =>
+      const matches = await this.hashing.run(address, turn.byDevice ? 'device' : 'open', async () =>
         verifyPassword(password, row?.password_hash ?? (await decoyHash())),
       );
       if (matches === undefined) throw new Refusal(AUTH_MESSAGES.busy);

@@ -61,6 +61,8 @@ export const THROTTLE_MESSAGES = {
 /** One admitted check of credentials: it starts after `waitMs`, and is ended with its outcome. */
 export interface Turn {
   waitMs: number;
+  /** Whether a device known to the login proves the check (its hash then has a lane of its own). */
+  byDevice: boolean;
   /** Once the wait is over: undefined when the check goes on, or the refusal of a turn given to another. */
   begin(): string | undefined;
   /** `none` when no check could be made. */
@@ -162,7 +164,7 @@ export class SignInThrottle {
     const start = Math.min(this.devices.turn(device), now + LONGEST_HOLD_MS);
     const reservation = this.devices.reserve(device, start);
     const pairKey = this.pairKey(loginKey, address);
-    return this.turn(start - now, (outcome) => {
+    return this.turn(start - now, true, (outcome) => {
       this.devices.finish(reservation, outcome);
       const failure = outcome === 'success' ? 'none' : outcome;
       this.logins.record(loginKey, failure);
@@ -219,6 +221,7 @@ export class SignInThrottle {
     };
     return {
       waitMs: booking.startsAt - now,
+      byDevice: false,
       begin: () => {
         unbook();
         if (!booking.takenOver) {
@@ -290,10 +293,11 @@ export class SignInThrottle {
     return worst;
   }
 
-  private turn(waitMs: number, end: (outcome: Outcome) => void): Turn {
+  private turn(waitMs: number, byDevice: boolean, end: (outcome: Outcome) => void): Turn {
     let ended = false;
     return {
       waitMs,
+      byDevice,
       begin: () => undefined,
       end: (outcome) => {
         if (ended) return;
