@@ -9,8 +9,12 @@ const appProject = (platform) => ({
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  // Tests of app code that need Node's own networking run in the node project.
-  testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+  // Tests of app code that need Node's own networking run in the node project; a test of one platform's own
+  // behaviour (`*.android.test.tsx`) runs under that platform's preset only.
+  testPathIgnorePatterns: [
+    '\\.node\\.test\\.ts$',
+    `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.tsx?$`,
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-tab-view|react-native-pager-view))',
   ],

@@ -2,7 +2,8 @@
  * Draws every picture of the app as SVG and writes it as PNG next to the code that uses it.
  * Run it after changing a drawing: `npx tsx scripts/draw-images.ts`. The PNG files are committed.
  *
- * Each picture is rendered at three times its largest size on screen (in density-independent pixels).
+ * Each picture is rendered at three times its largest size on screen (in density-independent pixels); the
+ * app's own icons and splash, which the systems scale themselves, at the pixel sizes they ask for.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -35,6 +36,8 @@ type Picture = {
   height?: number;
   /** Drawing units; 100 × 100 unless given. */
   viewBox?: [number, number];
+  /** Pixels per unit of `width`; three unless given (1 for the icons, whose sizes are in pixels). */
+  scale?: number;
   body: string;
 };
 
@@ -217,6 +220,39 @@ const logoPicture = (): Picture => {
       strokeText('ORVANE', textLeft, 50 - textHeight / 2, textHeight, pen, BLUE, pen * 0.9),
   };
 };
+
+// The app's icons and splash: the mark on the app's blue, or in its colours on white for the splash.
+const APP = `${IMAGES}/app`;
+
+/** The mark, white tick on an orange ring, centred and scaled to `share` of the picture's side. */
+const centredMark = (share: number, ringColor: string = ORANGE, tickColor: string = WHITE) => {
+  // The mark's own box is x 7-93, y 13-93 of the 100 units: its centre is (50, 53).
+  const offset = 50 - 50 * share;
+  return `<g transform="translate(${offset} ${offset - 3 * share}) scale(${share})">${orvaneMark(ringColor, tickColor)}</g>`;
+};
+const fullBleed = (color: string) => `<rect width="100" height="100" fill="${color}"/>`;
+
+const appPicture = (name: string, pixels: number, body: string): Picture => ({
+  file: `${APP}/${name}.png`,
+  width: pixels,
+  scale: 1,
+  body,
+});
+
+const APP_PICTURES: Picture[] = [
+  // iOS rounds the corners itself and refuses transparency.
+  appPicture('icon', 1024, fullBleed(BLUE) + centredMark(0.72)),
+  // Android's launcher masks the two layers into its own shape and shows only the middle two thirds safely.
+  appPicture('adaptive-foreground', 1024, centredMark(0.5)),
+  appPicture('adaptive-background', 1024, fullBleed(BLUE)),
+  // Shown by expo-splash-screen over white at 200 points wide.
+  appPicture('splash', 600, centredMark(0.9, ORANGE, BLUE)),
+  // The browser's tab and the installed web app's icons; the maskable one keeps the mark in the middle 80%.
+  appPicture('favicon', 48, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.8)),
+  appPicture('install-192', 192, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.76)),
+  appPicture('install-512', 512, roundedRect(0, 0, 100, 100, 18, BLUE) + centredMark(0.76)),
+  appPicture('install-maskable-512', 512, fullBleed(BLUE) + centredMark(0.58)),
+];
 
 const officeLogo = (file: string, color: string, letters: string): Picture => {
   const [height, pen] = letters.length > 1 ? [26, 6] : [42, 9];
@@ -477,14 +513,16 @@ const PICTURES: Picture[] = [
       disc(TIMELINE_WIDTH / 2, TIMELINE_END / 2, TIMELINE_DOT, '#000'),
   },
   logoPicture(),
+  ...APP_PICTURES,
 ];
 
 // ---------------------------------------------------------------------------------------------------------
 
 const render = (picture: Picture) => {
   const [boxWidth, boxHeight] = picture.viewBox ?? [100, 100];
-  const width = Math.round(picture.width * SCALE);
-  const height = Math.round((picture.height ?? picture.width) * SCALE);
+  const scale = picture.scale ?? SCALE;
+  const width = Math.round(picture.width * scale);
+  const height = Math.round((picture.height ?? picture.width) * scale);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${boxWidth} ${boxHeight}" preserveAspectRatio="none">${picture.body}</svg>`;

@@ -8,7 +8,13 @@ import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
 import { MenuDrawer, NetworkBanner } from '#/shell';
-import { appLinking, closeModalPage, createAppNavigator, navigationRef } from '#/core/navigation';
+import {
+  appLinking,
+  closeModalPage,
+  createAppNavigator,
+  navigationRef,
+  useDeviceBackKey,
+} from '#/core/navigation';
 import { useEscapeKey } from '#/platform/escapeKey';
 import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
@@ -27,6 +33,7 @@ const DOCUMENT_TITLE = {
 /** The root view: full screen, white, inside the safe area, status bar hidden, hosting the navigation graph. */
 export function App() {
   useEscapeKey(closeModalPage);
+  useDeviceBackKey();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

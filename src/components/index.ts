@@ -39,6 +39,7 @@ export { Logo } from './logo';
 export { MyFlatList } from './lists';
 export { MyTextInput } from './inputs';
 export { NOT_A_NUMBER } from './inputs';
+export { FIGURES_KEYBOARD } from './inputs';
 export { P } from './text';
 export { PictureList } from './lists';
 export { PictureThumb } from './lists';

@@ -1,9 +1,7 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import type { DateField as DateFieldType } from './dateField.types';
+import type { DateChooser, DateField as DateFieldType } from './dateField.types';
 import { TOUCH_SIDE } from './touchArea.types';
-
-export type { DateFieldProps } from './dateField.types';
 
 function pad(number: number): string {
   return String(number).padStart(2, '0');
@@ -51,3 +49,5 @@ export const DateField: DateFieldType = ({ value, minimumDate, onChange, width, 
   });
   return createElement('div', { style: { paddingBottom: ROOM_UNDER } }, input);
 };
+
+export const dateChooser: DateChooser = { kind: 'field', Field: DateField };

@@ -5,8 +5,8 @@ import type { FrameBehavior, WatchKeyboard } from './keyboard.types';
 // Android sends no "will" events: only those once the keyboard has moved.
 export const watchKeyboard: WatchKeyboard = (onChange) => {
   const subscriptions = [
-    Keyboard.addListener('keyboardDidShow', () => onChange(true)),
-    Keyboard.addListener('keyboardDidHide', () => onChange(false)),
+    Keyboard.addListener('keyboardDidShow', (event) => onChange(true, event.endCoordinates.screenY)),
+    Keyboard.addListener('keyboardDidHide', (event) => onChange(false, event.endCoordinates.screenY)),
   ];
   return () => subscriptions.forEach((subscription) => subscription.remove());
 };

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { CoveredPagesSeen, CreatePageStack, PageStyle } from './pageStack.types';
+import type { PagesSeenUnderTop, CreatePageStack, PageStyle } from './pageStack.types';
 
 // Cards sliding over one another, with their gestures.
 export const createPageStack: CreatePageStack = createStackNavigator;
 
-export const coveredPagesSeen: CoveredPagesSeen = true;
+export const pagesSeenUnderTop: PagesSeenUnderTop = 1;
 
 export const pageStyle: PageStyle = (style) => ({ cardStyle: style });

@@ -7,5 +7,8 @@ export type CreatePageStack = typeof createStackNavigator;
 /** The settings that give every page of a stack this style. */
 export type PageStyle = (style: ViewStyle) => StackNavigationOptions;
 
-/** Whether a page covered by the next one can still be seen: a card swiped back shows the one under it. */
-export type CoveredPagesSeen = boolean;
+/**
+ * How many pages under the top one can still be seen: a card swiped back shows the one right under it; a
+ * browser shows only the top page.
+ */
+export type PagesSeenUnderTop = number;

@@ -4,14 +4,14 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { CoveredPagesSeen, CreatePageStack, PageStyle } from './pageStack.types';
+import type { PagesSeenUnderTop, CreatePageStack, PageStyle } from './pageStack.types';
 
 // A browser has no card gestures to offer: its stack shows the page on top and hides the others, under the same
 // header. Pushing a page then costs its own drawing, not a card's animation and a redrawing of the cards under it.
 // The pages give the settings of the elements' header, which the native stacks draw; here `PageHeader` draws them.
 export const createPageStack = createNativeStackNavigator as unknown as CreatePageStack;
 
-export const coveredPagesSeen: CoveredPagesSeen = false;
+export const pagesSeenUnderTop: PagesSeenUnderTop = 0;
 
 export const pageStyle: PageStyle = (style) =>
   ({ contentStyle: style, animation: 'none', header: PageHeader }) as ReturnType<PageStyle>;

@@ -8,4 +8,5 @@ export { CASES, anyChangeOf, anyJson, anyReplyLike } from './anyReply';
 export { CATALOGUE_MAKES, makeReport, serveReport, type ServedReport } from './digitalReport';
 export { dropDown } from './dropDowns';
 export { FIGURES_KEYBOARD } from './keyboards';
-export { chooseInNextDateDialog } from './dateDialog';
+export { chooseInNextDateDialog, dateDialogsOpened } from './dateDialog';
+export { pressBackKey, withBackKey } from './backKey';

@@ -8,6 +8,7 @@ export function makeNavigation() {
     push: jest.fn(),
     pop: jest.fn(),
     goBack: jest.fn(),
+    back: jest.fn(),
     replace: jest.fn(),
     popToTop: jest.fn(),
     openDrawer: jest.fn(),
@@ -53,12 +54,19 @@ function useFocusChange(onChange: (focused: boolean) => void): void {
   }, []);
 }
 
+/** A page the tests draw is the top of its stack. */
+function usePagesAbove(onChange: (pagesAbove: number) => void): void {
+  const latest = useRef(onChange);
+  useEffect(() => latest.current(0), []);
+}
+
 /** Stands for `#/core/navigation`: `jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule())`. */
 export function navigationModule() {
   return {
     useAppNavigation: () => mockScreen.navigation,
     useScreenFocused: () => mockScreen.focused,
     useFocusChange,
+    usePagesAbove,
     useBackKey: (onBack: () => boolean) => {
       mockScreen.backKey = onBack;
     },

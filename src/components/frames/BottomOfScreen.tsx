@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenPictures } from '#/assets/images/pictures';
 import { MyButton } from '#/components/button';
 import { useColumn, type ColumnKind } from '#/components/layout';
 import { Colors } from '#/components/theme';
+import { KeyboardScrollView } from '#/platform/keyboardFrame';
 import { nextButtonTitle, previousButtonTitle } from './footerTitles';
 
 export interface BottomOfScreenProps {
@@ -44,9 +45,8 @@ export function BottomOfScreen({
   return (
     <View style={styles.body}>
       {/* The field being typed in stays above the keyboard, and a touch on another field needs no second one. */}
-      <ScrollView
+      <KeyboardScrollView
         contentContainerStyle={[styles.column, columnStyle]}
-        automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         {...(readingLabel === undefined
           ? {}
@@ -54,7 +54,7 @@ export function BottomOfScreen({
       >
         {children}
         <View style={styles.footerRoom} />
-      </ScrollView>
+      </KeyboardScrollView>
       <View style={styles.footer}>
         <View style={[styles.footerButtons, columnStyle]}>
           {previousTitle === undefined ? (

@@ -2,12 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeaderOfScreen, type HeaderOfScreenProps } from './HeaderOfScreen';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { back: jest.fn() };
 jest.mock('#/core/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 beforeEach(() => {
-  mockNavigation.navigate.mockReset();
-  mockNavigation.goBack.mockReset();
+  mockNavigation.back.mockReset();
 });
 
 const touchBack = () => fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
@@ -20,22 +19,15 @@ describe('HeaderOfScreen', () => {
     expect(screen.getByText('Delorme Villeurbanne')).toBeOnTheScreen();
   });
 
-  it.each<[string, HeaderOfScreenProps, { back: boolean; opened?: string }]>([
-    ['goes back one screen', {}, { back: true }],
-    ['opens its link instead of going back', { link: 'HomeScreen' }, { back: false, opened: 'HomeScreen' }],
-    ['with noBack, does nothing', { noBack: true }, { back: false }],
-    [
-      'with noBack and a link, still opens the link',
-      { noBack: true, link: 'DiagnosticsScreen' },
-      { back: false, opened: 'DiagnosticsScreen' },
-    ],
-  ])('the back button %s', (_case, props, expected) => {
+  it.each<[string, HeaderOfScreenProps, boolean]>([
+    ['goes back as back means on the screen', {}, true],
+    ['with noBack, does nothing', { noBack: true }, false],
+  ])('the back button %s', (_case, props, back) => {
     render(<HeaderOfScreen title="Titre" {...props} />);
 
     touchBack();
 
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(expected.back ? 1 : 0);
-    expect(mockNavigation.navigate.mock.calls).toEqual(expected.opened ? [[expected.opened]] : []);
+    expect(mockNavigation.back).toHaveBeenCalledTimes(back ? 1 : 0);
   });
 
   it('draws the back button faded with noBack', () => {
@@ -45,7 +37,7 @@ describe('HeaderOfScreen', () => {
   });
 
   it('has no back button at all with noButtonAtAll', () => {
-    render(<HeaderOfScreen title="Titre" subtitle="Sous-titre" noButtonAtAll link="HomeScreen" testID="x" />);
+    render(<HeaderOfScreen title="Titre" subtitle="Sous-titre" noButtonAtAll testID="x" />);
 
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('xPreviousPage')).toBeNull();

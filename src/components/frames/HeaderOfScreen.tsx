@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, type RouteName } from '#/core/navigation';
+import { useAppNavigation } from '#/core/navigation';
 import { IconButton } from '#/components/button';
 import { upperCase } from '#/components/text';
 import { Colors, FontDimension } from '#/components/theme';
@@ -8,11 +8,9 @@ import { Colors, FontDimension } from '#/components/theme';
 export interface HeaderOfScreenProps {
   title?: string;
   subtitle?: string;
-  /** The back button is faded and does not go back (a `link` still opens). */
+  /** The back button is faded and does not go back. */
   noBack?: boolean;
   noButtonAtAll?: boolean;
-  /** The route the back button opens instead of going back. */
-  link?: RouteName;
   testID?: string;
 }
 
@@ -22,13 +20,12 @@ export function HeaderOfScreen({
   subtitle = '',
   noBack = false,
   noButtonAtAll = false,
-  link,
   testID = '',
 }: HeaderOfScreenProps) {
   const navigation = useAppNavigation();
+  // Back means here what it means everywhere on the screen, the Android back key included.
   const back = () => {
-    if (link) navigation.navigate(link);
-    else if (!noBack) navigation.goBack();
+    if (!noBack) navigation.back();
   };
   return (
     <View style={styles.row}>

@@ -18,11 +18,11 @@ export function Commenter({ value, onChange, testID }: CommenterProps) {
         accessibilityLabel="Commentaire"
         value={value}
         onChangeText={onChange}
+        // Several lines: the return key starts a new line (so it bears no "done" label), and a drag of the page
+        // puts the keyboard away. Its menu lets a text be pasted in.
         multiline
         autoCorrect={false}
-        contextMenuHidden
         disableFullscreenUI
-        returnKeyType="done"
         textAlignVertical="top"
         style={styles.field}
       />

@@ -31,8 +31,11 @@ export interface MyTextInputProps {
 /** What a number field whose text reads as no number says under it. */
 export const NOT_A_NUMBER = "Ce n'est pas un nombre.";
 
-// iOS's decimal pad has no minus sign; its keyboard of digits and punctuation does.
-const NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({
+/**
+ * The keyboard of a number field. iOS's decimal pad has no minus sign and no return key; its keyboard of digits
+ * and punctuation has both.
+ */
+export const FIGURES_KEYBOARD = Platform.select<KeyboardTypeOptions>({
   ios: 'numbers-and-punctuation',
   android: 'numeric',
   default: 'decimal-pad',
@@ -84,7 +87,7 @@ export function MyTextInput({
           placeholderTextColor={Colors.blackDimmed}
           secureTextEntry={password}
           allowFontScaling={!password}
-          keyboardType={numeric ? NUMBER_KEYBOARD : password ? 'default' : 'email-address'}
+          keyboardType={numeric ? FIGURES_KEYBOARD : password ? 'default' : 'email-address'}
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="while-editing"

@@ -5,5 +5,5 @@ export {
   type FilterOption,
   type FilterPanelProps,
 } from './filterPanel';
-export { MyTextInput, NOT_A_NUMBER, type MyTextInputProps } from './MyTextInput';
+export { FIGURES_KEYBOARD, MyTextInput, NOT_A_NUMBER, type MyTextInputProps } from './MyTextInput';
 export { SearchInput, type SearchInputProps } from './SearchInput';

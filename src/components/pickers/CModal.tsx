@@ -19,9 +19,6 @@ export interface CModalProps {
   children?: ReactNode;
 }
 
-// The frame closes only through its close picture, so the Android back key is deliberately a no-op.
-const ignoreBackKey = () => {};
-
 /** A full-screen, opaque modal frame with a title bar whose close picture calls `onCloseModal`. */
 export function CModal({
   modalVisible = false,
@@ -36,7 +33,8 @@ export function CModal({
     <Modal
       visible={modalVisible}
       animationType="slide"
-      onRequestClose={ignoreBackKey}
+      // The Android back key closes the frame as its close picture does.
+      onRequestClose={onCloseModal}
       testID={testID}
       aria-label={label}
     >

@@ -19,9 +19,6 @@ export interface ChooserDialogProps {
   testID?: string;
 }
 
-// Only "Fermer" closes the dialog, so the Android back key is deliberately a no-op.
-const ignoreBackKey = () => {};
-
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
 export function ChooserDialog({
   visible,
@@ -38,7 +35,8 @@ export function ChooserDialog({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={ignoreBackKey}
+      // The Android back key closes the dialog as "Fermer" does.
+      onRequestClose={onClose}
       aria-label={label}
     >
       <View style={[styles.backdrop, backdropStyle]} testID={testID}>

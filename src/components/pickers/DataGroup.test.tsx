@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { pressBackKey, withBackKey } from '#/testing';
 import { DataGroup } from './DataGroup';
 import type { GroupValue } from './types';
 
@@ -53,6 +54,22 @@ describe('DataGroup', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByTestId('entityGroupAllValues')).toBeNull();
+  });
+
+  it.each(
+    withBackKey<[string, () => void]>(
+      [['"Fermer"', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))]],
+      ["Android's back key", pressBackKey],
+    ),
+  )('closes its dialog with %s, keeping the choice', (_way, close) => {
+    render(<DataGroup testID="entity" allValues={values} />);
+    fireEvent.press(screen.getByTestId('entityGroupButton'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Garage Sud' }));
+
+    close();
+
+    expect(screen.queryByTestId('entityGroupAllValues')).toBeNull();
+    expect(shown()).toEqual(['Garage Sud']);
   });
 
   it('shows a multiple choice in the order the values were chosen', () => {

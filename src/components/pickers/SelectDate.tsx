@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DateField } from '#/platform/dateField';
+import { dateChooser } from '#/platform/dateField';
 import { Colors } from '#/components/theme';
 import { ChooserDialog } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
@@ -23,7 +23,7 @@ export interface SelectDateProps {
   ref?: Ref<SelectDateHandle>;
 }
 
-/** A titled date, changed in a date dialog from today on. */
+/** A titled date, changed in a date dialog from today on (the system's own on Android). */
 export function SelectDate({
   title = '',
   date: startDate = 0,
@@ -47,28 +47,30 @@ export function SelectDate({
   };
 
   const now = new Date();
+  const shownDay = date === 0 ? now : new Date(date);
+  const choose = () => {
+    if (dateChooser.kind === 'dialog')
+      dateChooser.open({ value: shownDay, minimumDate: now, onChange: change });
+    else setOpen(true);
+  };
   return (
     <View testID={testID}>
-      <ChooserHeader
-        title={title}
-        needed={needed}
-        disabled={disabled}
-        onModify={() => setOpen(true)}
-        testID={testID}
-      />
+      <ChooserHeader title={title} needed={needed} disabled={disabled} onModify={choose} testID={testID} />
       <Text style={styles.date} testID={groupTestID(testID, 'GroupValues')}>
         {shortDate(date)}
       </Text>
-      <ChooserDialog visible={open} label={title} onClose={() => setOpen(false)} gap={5}>
-        <DateField
-          value={date === 0 ? now : new Date(date)}
-          minimumDate={now}
-          onChange={change}
-          width={screen.width * 0.7}
-          height={Math.min(250, screen.height * 0.7)}
-          testID={groupTestID(testID, 'GroupAllValues')}
-        />
-      </ChooserDialog>
+      {dateChooser.kind === 'field' ? (
+        <ChooserDialog visible={open} label={title} onClose={() => setOpen(false)} gap={5}>
+          <dateChooser.Field
+            value={shownDay}
+            minimumDate={now}
+            onChange={change}
+            width={screen.width * 0.7}
+            height={Math.min(250, screen.height * 0.7)}
+            testID={groupTestID(testID, 'GroupAllValues')}
+          />
+        </ChooserDialog>
+      ) : null}
     </View>
   );
 }

@@ -12,3 +12,4 @@ export { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportD
 export { SAVE_FAILED } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
+export { keepPictureAwaited, pictureAwaited, pictureReturned } from './pendingPicture';

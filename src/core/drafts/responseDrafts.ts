@@ -186,6 +186,11 @@ export function trackCurrentResponse(): void {
   };
 }
 
+/** The draft of the response followed: its key, its response and the signature it begins from. */
+export function followedDraft(): { draftKey: string; responseId: number; base: string } | null {
+  return tracked && { draftKey: tracked.key, responseId: tracked.responseId, base: tracked.base };
+}
+
 /** The draft kept for the response just followed, if there is one. */
 export async function draftOffer(): Promise<DraftOffer | null> {
   const draft = tracked;

@@ -11,6 +11,7 @@ import { useMemo } from 'react';
 
 import { isNavigator, type NavigatorName, type RouteName, type ScreenName } from './graph';
 import type { ParamsOf, ScreenParams } from './params';
+import { backFrom, shownScreenKey } from './back';
 import { resolveNavigation, type NavState, type NavigationRequest } from './resolve';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -27,6 +28,8 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   replace<Route extends RouteName>(route: Route, params?: ParamsOf<Route>): void;
   /** Closes the top page of the innermost stack or modal stack that has more than one. */
   goBack(): void;
+  /** What back means on this screen, as its header's back control and the Android back key do it. */
+  back(): void;
   pop(count?: number): void;
   popToTop(): void;
   openDrawer(): void;
@@ -37,8 +40,6 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   setTitle(title: string): void;
   /** The parameters of the page of `route` in this screen's stack; undefined when the stack holds none. */
   paramsInStack<Route extends ScreenName>(route: Route): ParamsOf<Route> | undefined;
-  /** Whether a later page of the screen's own stack covers it (a modal page over the stack does not). */
-  coveredInStack(): boolean;
 }
 
 /** Moves from the screen of route `routeKey`; false when the move changes nothing. */
@@ -47,6 +48,21 @@ export function moveFrom(routeKey: string, request: NavigationRequest): boolean 
   const next = resolveNavigation(navigationRef.getRootState() as unknown as NavState, routeKey, request);
   if (next) navigationRef.resetRoot(next as unknown as NavigationState);
   return next !== null;
+}
+
+/**
+ * Makes the move that back means on the screen of route `routeKey`, the shown one when none is given; false
+ * where back leaves the app (or nothing is shown yet).
+ */
+export function moveBack(routeKey?: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState() as unknown as NavState;
+  const from = routeKey ?? shownScreenKey(root);
+  if (from === undefined) return false;
+  const outcome = backFrom(root, from);
+  if (outcome === 'leave') return false;
+  if (outcome !== 'stay') navigationRef.resetRoot(outcome as unknown as NavigationState);
+  return true;
 }
 
 export function navigationHandle<Name extends ScreenName>(
@@ -63,6 +79,7 @@ export function navigationHandle<Name extends ScreenName>(
     replace: (name, routeParams) =>
       moveFrom(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),
     goBack: () => moveFrom(routeKey, { type: 'back', count: 1 }),
+    back: () => moveBack(routeKey),
     pop: (count = 1) => moveFrom(routeKey, { type: 'back', count }),
     popToTop: () => moveFrom(routeKey, { type: 'popToTop' }),
     openDrawer: () => raw.dispatch(DrawerActions.openDrawer()),
@@ -72,10 +89,6 @@ export function navigationHandle<Name extends ScreenName>(
     paramsInStack: (route) =>
       raw.getState()?.routes.find((page) => page.name === route)?.params as
         ParamsOf<typeof route> | undefined,
-    coveredInStack: () => {
-      const stack = raw.getState();
-      return stack !== undefined && stack.routes[stack.index]?.key !== routeKey;
-    },
   };
 }
 

@@ -2,7 +2,6 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { hasBrowserHistory } from '#/platform/browserHistory';
 import { createPageStack, pageStyle } from '#/platform/pageStack';
 
 import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
@@ -72,9 +71,9 @@ export function createAppNavigator(
 
     if (entry.kind === 'switch') {
       const Switch = createSwitchNavigator();
-      // The browser's back returns from a child to the one it was entered from, as a stack's back does;
-      // never from the main branch to the sign-in.
-      const backToPrevious = hasBrowserHistory && name !== ROOT;
+      // Back returns from a child to the one it was entered from, as a stack's back does; never from the main
+      // branch to the sign-in.
+      const backToPrevious = name !== ROOT;
       Navigator = function SwitchNavigatorOfGraph() {
         return (
           <Switch.Navigator initialRouteName={entry.initial} backToPrevious={backToPrevious}>

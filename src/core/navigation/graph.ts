@@ -135,6 +135,15 @@ export const navigationGraph = {
  */
 export const REBUILT_ON_ARRIVAL: ReadonlySet<string> = new Set<ScreenName>(['OngoingAnswersScreen']);
 
+/**
+ * What back means on the screens where it does not close the page on top (of their stack, or the modal page):
+ * the route their header's back control opens, or `stay` where nothing before the page can be returned to.
+ */
+export const BACK_MOVES: Readonly<Partial<Record<ScreenName, RouteName | 'stay'>>> = {
+  OngoingAnswerScreen: 'OngoingAnswersScreen',
+  OngoingAnswerEndScreen: 'stay',
+};
+
 type Graph = typeof navigationGraph;
 export type NavigatorName = keyof Graph;
 /** Every name a route of the graph may have: navigators below the root and screens. */

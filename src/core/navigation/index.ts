@@ -8,7 +8,7 @@ export {
 export { createAppNavigator } from './createAppNavigator';
 export { openSignedIn } from './landing';
 export { appLinking, historyGuard } from './linking';
-export { useBackKey, useFocusChange, useScreenFocused } from './screenHooks';
+export { useBackKey, useDeviceBackKey, useFocusChange, usePagesAbove, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';
 export type { ParamsOf, ScreenParams } from './params';
 export type { HeaderSettings, ScreenComponent, ScreenContext, ScreenRegistry } from './screenTypes';

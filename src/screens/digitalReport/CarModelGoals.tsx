@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, FontDimension, MyButton, NOT_A_NUMBER, columnWidth as contentWidth } from '#/components';
+import {
+  Colors,
+  FIGURES_KEYBOARD,
+  FontDimension,
+  MyButton,
+  NOT_A_NUMBER,
+  columnWidth as contentWidth,
+} from '#/components';
 import {
   TYPE_ENERGIE,
   inputText,
@@ -11,6 +18,7 @@ import {
   type CarEnergy,
   type EnergyValues,
 } from '#/core/digitalReport';
+import { KeyboardFrame } from '#/platform/keyboardFrame';
 import { FieldArea } from '#/platform/touchArea';
 import { goalsLayout, linesToEdit, takesLinesOf, withLineValue } from './carRules';
 
@@ -85,7 +93,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
       onRequestClose={onCancel}
       aria-label={datasource.name}
     >
-      <View style={styles.backdrop}>
+      <KeyboardFrame style={styles.backdrop}>
         <View style={[styles.box, { width: boxWidth }]} testID="carModelGoals">
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
@@ -112,7 +120,8 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
                               accessibilityLabel={`${caption}, ${energy}`}
                               testID={`goal_${line.code}_${figure}`}
                               placeholder={caption}
-                              keyboardType="numeric"
+                              keyboardType={FIGURES_KEYBOARD}
+                              returnKeyType="done"
                               value={text}
                               onChangeText={(typed) => type(line.code, figure, typed)}
                               {...(invalid ? { 'aria-invalid': true } : {})}
@@ -146,7 +155,7 @@ export function CarModelGoals({ datasource, show = true, onCancel, onValidate }:
             />
           </View>
         </View>
-      </View>
+      </KeyboardFrame>
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Block, Colors, IconButton, MyButton, P, useColumn } from '#/components';
-import { useAppNavigation, useBackKey, type ScreenContext } from '#/core/navigation';
+import { useAppNavigation, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
 import { RiskResults, endTitle } from '#/shell';
@@ -18,8 +18,7 @@ export function OngoingAnswerEndScreen() {
   const form = useShownForm();
   const answerAnother = useCallback(() => AppStore.goBackToAnswers(navigation), [navigation]);
   const goHome = useCallback(() => navigation.navigate('HomeScreen'), [navigation]);
-  // There is no way back to the steps of a finished response.
-  useBackKey(() => true);
+  // There is no way back to the steps of a finished response (the Android back key stays too, by the graph).
   useBrowserBack(() => true);
 
   return (

@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { lastAlert, makeQuestion, makeResponse, deferred, mockScreen, openInStore } from '#/testing';
 import { Api, ApiFailure } from '#/core/api';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
-import { pickImage } from '#/platform/imagePicker';
+import { pickImage, type PickOutcome } from '#/platform/imagePicker';
 import { NO_QUESTION, OngoingAnswerStepScreen } from './OngoingAnswerStepScreen';
 import { COST_NOT_ABOVE_ZERO } from './step/CostBlock';
-import { LEAVE_WARNING } from './step/useStepActions';
+import { CAMERA_REFUSED, LEAVE_WARNING, LIBRARY_REFUSED } from './step/useStepActions';
 
 const mockNavigation = mockScreen.navigation;
 jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('#/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('#/platform/imagePicker', () => ({
+  pickImage: jest.fn(),
+  openAppSettings: () => jest.requireActual('react-native').Linking.openSettings(),
+}));
 
 const { yesValue: YES, noValue: NO, naValue: NA } = AppStore;
 const get = jest.spyOn(Api, 'get');
@@ -76,21 +80,23 @@ describe('the moves between questions', () => {
     expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('the device\'s back key moves like "←", and from the first question leaves to the overview', () => {
+  it.each([
+    ['a later question', 2],
+    ['the first question', 0],
+  ])('the device\'s back key on %s asks what "↖" asks, and moves nothing itself', (_case, at) => {
     openInStore([answered, answered, answered]);
-    showStep(2);
+    showStep(at);
 
     let handled = false;
     act(() => {
       handled = mockScreen.backKey!();
     });
-    expect(handled).toBe(true);
-    expect(AppStore.index).toBe(1);
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
 
-    act(() => AppStore.setDecQuestionIndex());
-    expect(mockScreen.backKey!()).toBe(false);
-    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(handled).toBe(true);
+    expect(lastAlert()).toMatchObject({ message: LEAVE_WARNING, buttonTexts: ['Rester', 'Sortir'] });
+    expect(AppStore.index).toBe(at);
+    expect(mockNavigation.pop).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -163,7 +169,10 @@ describe('a question with the cost rule', () => {
 
 describe('a question with the attachment rule', () => {
   it('requires a picture after "Oui"; the picture taken makes it compliant', async () => {
-    picker.mockResolvedValue({ uri: 'file:///p/vitrine.jpg', fileName: 'vitrine.jpg', data: 'QUJD' });
+    picker.mockResolvedValue({
+      kind: 'picked',
+      image: { uri: 'file:///p/vitrine.jpg', fileName: 'vitrine.jpg', data: 'QUJD' },
+    });
     openInStore([attachmentRule, answered]);
     showStep();
 
@@ -180,8 +189,8 @@ describe('a question with the attachment rule', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OngoingAnswerGaleryModal');
   });
 
-  it('takes a picture from the library with its own title, and a cancelled pick changes nothing', async () => {
-    picker.mockResolvedValue({});
+  it('takes a picture from the library with its own title, and a cancelled pick changes and says nothing', async () => {
+    picker.mockResolvedValue({ kind: 'cancelled' });
     openInStore([attachmentRule]);
     showStep();
     answer('Oui');
@@ -190,17 +199,55 @@ describe('a question with the attachment rule', () => {
     expect(picker).toHaveBeenCalledWith('library', 'Sélectionnez une photo');
     expect(screen.queryByTestId('attachmentCount')).toBeNull();
     expect(control('finish')).toBeDisabled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the camera refused', 'takePhoto', { kind: 'refused', source: 'camera' }, CAMERA_REFUSED],
+    ['the library refused', 'pickImage', { kind: 'refused', source: 'library' }, LIBRARY_REFUSED],
+  ] as const)('says so, with a way to the settings, when %s', async (_case, button, outcome, message) => {
+    picker.mockResolvedValue(outcome);
+    openInStore([attachmentRule]);
+    showStep();
+
+    await act(async () => press(button));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Orvane',
+      message,
+      buttonTexts: ['Fermer', 'Ouvrir les réglages'],
+      cancelText: 'Fermer',
+    });
+    act(() => lastAlert().press('Ouvrir les réglages'));
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('attachmentCount')).toBeNull();
+  });
+
+  it('says why a pick failed', async () => {
+    picker.mockResolvedValue({ kind: 'failed', reason: 'mémoire insuffisante' });
+    openInStore([attachmentRule]);
+    showStep();
+
+    await act(async () => press('takePhoto'));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Orvane',
+      message: "L'image n'a pas pu être ajoutée : mémoire insuffisante.",
+      buttonTexts: ['OK'],
+    });
   });
 
   it('drops a picture that arrives once the user has moved to another question', async () => {
-    const pick = deferred<{ uri: string; data: string }>();
+    const pick = deferred<PickOutcome>();
     picker.mockReturnValue(pick.promise);
     openInStore([answered, attachmentRule]);
     showStep();
 
     press('pickImage');
     press('nextQuestion');
-    await act(async () => pick.resolve({ uri: 'file:///p/a.jpg', data: 'QUJD' }));
+    await act(async () =>
+      pick.resolve({ kind: 'picked', image: { uri: 'file:///p/a.jpg', fileName: 'a.jpg', data: 'QUJD' } }),
+    );
 
     expect(AppStore.computeDisplayAttachmentsCard()).toBe(0);
     act(() => AppStore.setDecQuestionIndex());
@@ -285,6 +332,7 @@ describe('saving and finishing', () => {
 
     expect(get).toHaveBeenCalledTimes(1);
     expect(mockScreen.backKey!()).toBe(true);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Block, Colors, P, useColumn } from '#/components';
 import { useAppNavigation, useBackKey, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
+import { KeyboardScrollView } from '#/platform/keyboardFrame';
 import { StepHeaderTitle, answeringHeader } from './headers';
 import { AttachmentBlock } from './step/AttachmentBlock';
 import { BusyLayer } from './step/BusyLayer';
@@ -24,7 +25,8 @@ export const NO_QUESTION = 'Ce questionnaire ne contient aucune question.';
 /**
  * One question of the current response. Every step page shows the store's current question, each block
  * reading its own part of it. A page stacked under the top one, or one whose save is running, keeps what it
- * shows and does no work at each change until it is shown again; in a browser a stacked page lets its blocks go.
+ * shows and does no work at each change until it is shown again; a page covered by more pages than can be seen
+ * lets its blocks go.
  */
 export function OngoingAnswerStepScreen() {
   const navigation = useAppNavigation<'OngoingAnswerStepScreen'>();
@@ -33,12 +35,10 @@ export function OngoingAnswerStepScreen() {
   useHoldReasons(hold, busy);
   const question = useRelayedPart(hold.relay, questionIdentity);
   const column = useColumn();
-  // The back key moves like "←", so that the question index and the stacked pages stay together; from the
-  // first question it returns to the overview, and it waits while a save runs.
+  // The back key asks what "↖" asks, the step pages having no other way out without saving; it waits while a
+  // save runs.
   useBackKey(() => {
-    if (busy) return true;
-    if (AppStore.index < 1) return false;
-    actions.previous();
+    if (!busy) actions.leave();
     return true;
   });
   // The browser's back moves as "←" does too; from the first question it asks what "↖" asks, the step pages
@@ -50,32 +50,33 @@ export function OngoingAnswerStepScreen() {
     return true;
   });
   usePageQuestion(navigation);
-  const drawn = useDrawnWhileShown(navigation);
+  const drawn = useDrawnWhileShown();
   if (!drawn) return <View style={styles.page} testID="stepPage" />;
 
   return (
     <StepPageContext.Provider value={hold.relay}>
       <View style={styles.page} testID="stepPage">
         <StepActionBar actions={actions} />
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
-            {question === '' ? (
-              <Block>
-                <P style={styles.empty} testID="noQuestion">
-                  {NO_QUESTION}
-                </P>
-              </Block>
-            ) : (
-              // A new question gets fresh blocks, its cost field included.
-              <Block key={question}>
-                <QuestionBlock actions={actions} />
-                <CostBlock actions={actions} />
-                <AttachmentBlock actions={actions} />
-                <CommentBlock actions={actions} />
-              </Block>
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <KeyboardScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, column]}
+        >
+          {question === '' ? (
+            <Block>
+              <P style={styles.empty} testID="noQuestion">
+                {NO_QUESTION}
+              </P>
+            </Block>
+          ) : (
+            // A new question gets fresh blocks, its cost field included.
+            <Block key={question}>
+              <QuestionBlock actions={actions} />
+              <CostBlock actions={actions} />
+              <AttachmentBlock actions={actions} />
+              <CommentBlock actions={actions} />
+            </Block>
+          )}
+        </KeyboardScrollView>
         {busy ? <BusyLayer /> : null}
       </View>
     </StepPageContext.Provider>
@@ -92,7 +93,6 @@ OngoingAnswerStepScreen.navigationOptions = (context: ScreenContext) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.lightGrey2 },
-  fill: { flex: 1 },
   content: { paddingBottom: 30 },
   empty: { marginTop: 30, textAlign: 'center' },
 });

@@ -10,16 +10,11 @@ import { useHeaderPart } from './useCurrentForm';
 
 const labelOf = (form: CurrentForm) => form.label;
 
-/** The response the overview opened; its back button leads to the list of responses in progress. */
+/** The response the overview opened; back leads from it to the list of responses in progress. */
 export function OverviewHeaderTitle() {
   const item = useAppNavigation<'OngoingAnswerScreen'>().getParam('item');
   return (
-    <HeaderOfScreen
-      title={overviewTitle(item?.id)}
-      subtitle={item?.label ?? ''}
-      link="OngoingAnswersScreen"
-      testID="overviewHeader"
-    />
+    <HeaderOfScreen title={overviewTitle(item?.id)} subtitle={item?.label ?? ''} testID="overviewHeader" />
   );
 }
 

@@ -6,7 +6,7 @@ import { LoginTemplate } from './LoginTemplate';
 
 interface Listener {
   event: string;
-  handler: () => void;
+  handler: (event: { endCoordinates: { screenY: number } }) => void;
   live: boolean;
 }
 // Stands for the device's keyboard events: every listener of the frame (and of the views in it) hears them.
@@ -14,11 +14,11 @@ let listeners: Listener[];
 const emit = (event: string) =>
   listeners
     .filter((listener) => listener.live && listener.event === event)
-    .forEach((listener) => listener.handler());
+    .forEach((listener) => listener.handler({ endCoordinates: { screenY: 500 } }));
 
 beforeEach(async () => {
   listeners = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: () => void) => {
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: Listener['handler']) => {
     const listener = { event, handler, live: true };
     listeners.push(listener);
     return { remove: () => (listener.live = false) };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FilterEntry } from '#/components/inputs';
 import { Api, ApiFailure } from '#/core/api';
 import { storage } from '#/platform/storage';
-import { dropDown } from '#/testing';
+import { dropDown, pressBackKey, withBackKey } from '#/testing';
 import { Filter } from './Filter';
 
 type Reply = unknown | ApiFailure;
@@ -192,10 +192,15 @@ describe('Filter', () => {
     expect(choosable(1)).toBe(false);
   });
 
-  it('closes without storing or applying anything through its close button', async () => {
+  it.each(
+    withBackKey<[string, () => void]>(
+      [['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }))]],
+      ["Android's back key", pressBackKey],
+    ),
+  )('closes without storing or applying anything through %s', async (_way, close) => {
     const { onFilters, onCloseModal } = await openPanel();
     await choose(0, 'Atelier');
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    close();
     await settle();
 
     expect(onCloseModal).toHaveBeenCalledTimes(1);

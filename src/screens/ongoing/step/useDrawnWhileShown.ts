@@ -1,26 +1,27 @@
 import { useRef, useState } from 'react';
 
-import { useFocusChange, useScreenFocused, type AppNavigation } from '#/core/navigation';
+import { usePagesAbove, useScreenFocused } from '#/core/navigation';
 import { whenIdle } from '#/platform/idle';
-import { coveredPagesSeen } from '#/platform/pageStack';
+import { pagesSeenUnderTop } from '#/platform/pageStack';
 
 /**
- * Whether a step page draws its question. Where a covered page can be seen it always does. In a browser a page
- * covered by the next step lets its blocks go once the page is idle, and draws them again when it is shown; a
- * modal page over it (the gallery, the save prompt) leaves it as it is, its scroll included. At every step
- * React looks through each stacked page for what the navigation's changes reach, a walk as long as the pages
- * are large, which made a step over a hundred stacked pages half as long again as over a few.
+ * Whether a step page draws its question. A page that can still be seen does: the top page, and on a phone the
+ * one right under it, which a swipe back shows. A page covered by more pages of its stack lets its blocks go
+ * once the page is idle, and draws them again as soon as it can be seen again; a modal page over the stack (the
+ * gallery, the save prompt) leaves it as it is, its scroll included. At every step React looks through each
+ * stacked page for what the navigation's changes reach, a walk as long as the pages are large, which made a step
+ * over a hundred stacked pages half as long again as over a few; on a phone every stacked page also holds its
+ * drawn views.
  */
-export function useDrawnWhileShown(navigation: AppNavigation<'OngoingAnswerStepScreen'>): boolean {
+export function useDrawnWhileShown(): boolean {
   const shown = useScreenFocused();
   const [dropped, setDropped] = useState(false);
   const cancelDrop = useRef<(() => void) | null>(null);
-  useFocusChange((focused) => {
+  usePagesAbove((pagesAbove) => {
     cancelDrop.current?.();
     cancelDrop.current = null;
-    if (focused) setDropped(false);
-    else if (!coveredPagesSeen && navigation.coveredInStack())
-      cancelDrop.current = whenIdle(() => setDropped(true));
+    if (pagesAbove <= pagesSeenUnderTop) setDropped(false);
+    else cancelDrop.current = whenIdle(() => setDropped(true));
   });
   return shown || !dropped;
 }

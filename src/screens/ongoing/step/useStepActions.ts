@@ -2,11 +2,18 @@ import { useMemo, useRef, useState } from 'react';
 
 import { failureText } from '#/core/api';
 import { isOnline } from '#/core/connectivity';
-import { SAVE_FAILED, draftSaved, dropDraft, saveWaitsForNetwork } from '#/core/drafts';
+import {
+  SAVE_FAILED,
+  draftSaved,
+  dropDraft,
+  pictureAwaited,
+  pictureReturned,
+  saveWaitsForNetwork,
+} from '#/core/drafts';
 import type { AppNavigation } from '#/core/navigation';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
-import { pickImage, type ImageSource } from '#/platform/imagePicker';
+import { openAppSettings, pickImage, type ImageSource, type PickOutcome } from '#/platform/imagePicker';
 import { currentQuestionOf, keepsCost, questionIdentity } from '../stepRules';
 import type { StepHold } from './stepPart';
 
@@ -30,6 +37,29 @@ export interface StepActions {
   takePhoto(): void;
   pickImage(): void;
   openGallery(): void;
+}
+
+export const CAMERA_REFUSED =
+  "Orvane n'a pas accès à l'appareil photo : autorisez-le dans les réglages pour ajouter une photo.";
+export const LIBRARY_REFUSED =
+  "Orvane n'a pas accès à vos photos : autorisez-le dans les réglages pour ajouter une image.";
+export const pickFailed = (reason: string) => `L'image n'a pas pu être ajoutée : ${reason}.`;
+
+/** Says why a pick gave no picture; a pick the user cancelled says nothing. */
+export function tellPickOutcome(outcome: PickOutcome): void {
+  if (outcome.kind === 'failed') showAlert('Orvane', pickFailed(outcome.reason), [{ text: 'OK' }]);
+  if (outcome.kind !== 'refused') return;
+  const settings = openAppSettings;
+  showAlert(
+    'Orvane',
+    outcome.source === 'camera' ? CAMERA_REFUSED : LIBRARY_REFUSED,
+    settings
+      ? [
+          { text: 'Fermer', style: 'cancel' },
+          { text: 'Ouvrir les réglages', onPress: settings },
+        ]
+      : [{ text: 'OK' }],
+  );
 }
 
 /** A question not answered well enough to leave it. */
@@ -70,10 +100,15 @@ export function useStepActions(navigation: AppNavigation<'OngoingAnswerStepScree
     };
 
     const addPicture = async (source: ImageSource) => {
-      // The picture belongs to the question it was taken for, and to no other shown meanwhile.
+      // The picture belongs to the question it was taken for, and to no other shown meanwhile; Android may end
+      // the app while the picker is open, and the next start adds it to that question's draft.
       const question = questionIdentity(AppStore.currentForm);
-      const picked = await pickImage(source, PICKER_TITLES[source]);
-      if (questionIdentity(AppStore.currentForm) === question) AppStore.savePicture(picked);
+      void pictureAwaited();
+      const outcome = await pickImage(source, PICKER_TITLES[source]);
+      void pictureReturned();
+      if (outcome.kind === 'picked') {
+        if (questionIdentity(AppStore.currentForm) === question) AppStore.savePicture(outcome.image);
+      } else tellPickOutcome(outcome);
     };
 
     return {
