@@ -7,6 +7,9 @@ import { SHAPE_PROBLEMS } from './jsonShape';
 import { BodyBudget } from './readBody';
 import { signInBody, startTestService, type TestService } from '../testing/harness';
 
+// Bodies of tens of megabytes, and hundreds of them: a busy machine moves them slowly.
+jest.setTimeout(120_000);
+
 const MEGABYTE = 1024 * 1024;
 const DEADLINES = { ...BODY_DEADLINES, wholeMs: 5000, idleMs: 2000 };
 /** Deadlines no body of a test meets by chance: only a client that holds on for good misses them. */

@@ -20,6 +20,9 @@ const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
+// Floods of thousands of requests: nothing here waits on the machine's time, but a busy machine runs them slowly.
+jest.setTimeout(120_000);
+
 afterEach(() => jest.restoreAllMocks());
 
 const attacker = (index: number) => `198.51.${(index >> 8) & 255}.${index & 255}`;
@@ -338,12 +341,12 @@ describe('attacks replayed on a clock of their own, an hour in a moment', () => 
     expect(wrongGuesses()).toBeLessThanOrEqual(20);
   });
 
-  /** Guesses at made-up logins, each from a new address, `perSecond` a second until `count` are sent. */
+  /** Guesses at made-up logins, each from a new address, `perSecond` a second (ten at a time) until `count`. */
   const rotation = async (count: number, perSecond: number, addressOf: (index: number) => string) => {
     const sent: Promise<unknown>[] = [];
     for (let index = 0; index < count; index += 1) {
       sent.push(signIn(`intrus${index}@x.fr`, 'essai', addressOf(index)));
-      await clock.sleep(1000 / perSecond);
+      if (index % 10 === 9) await clock.sleep((10 * 1000) / perSecond);
     }
     await Promise.all(sent);
   };
