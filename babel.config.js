@@ -4,5 +4,7 @@ module.exports = function babelConfig(api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [[require.resolve('./scripts/directImports'), { root: __dirname }]],
+    // Jest runs modules as CommonJS: a module fetched on demand (`import()`) is required when asked for there.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

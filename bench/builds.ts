@@ -20,7 +20,7 @@ function freshBuild(name: string, projectRoot?: string): string {
   const folder = mkdtempSync(path.join(tmpdir(), `orvane-bench-${name}-`));
   fresh.push(folder);
   console.log(`building the ${name} for the web into ${folder}`);
-  exportWeb(folder, { projectRoot, quiet: true });
+  exportWeb(folder, { projectRoot, quiet: true, installable: projectRoot === undefined });
   return folder;
 }
 

@@ -6,7 +6,8 @@ import { eventually } from './support/eventually';
 import { answerRows } from './support/ongoing';
 import { signIn } from './support/signIn';
 
-const app = perTestApp();
+// A page the app's worker does not control yet (a first visit): the worker would serve the chunk it keeps.
+const app = perTestApp({ serviceWorkers: 'block' });
 
 /** The chunk of all that follows sign-in, which the page fetches while the sign-in screen is shown. */
 const SIGNED_IN_CHUNK = '**/_expo/static/js/web/signedIn-*.js';

@@ -96,7 +96,7 @@ describe('without network', () => {
     // Signed out, nobody's credentials can send it when the network comes back.
     await signOut(page, 'OngoingAnswerStepScreen');
     await setOffline(page, false);
-    await expect(banner(page).count()).resolves.toBe(0);
+    await eventually(() => banner(page).count(), 0);
     await page.reload();
     expect(await saveFlags(requests)).toEqual([]);
 
@@ -121,7 +121,8 @@ describe('without network', () => {
     await eventually(() => bannerText(page), 'Hors ligne : vos réponses sont gardées sur cet appareil.');
 
     await setOffline(page, false);
-    await expect(banner(page).count()).resolves.toBe(0);
+    // The page hears the network come back a moment after the browser has it.
+    await eventually(() => banner(page).count(), 0);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await saveFlags(requests)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /**
  * The production web export, the same for every build: `npm run build:web`, the one `npm start` makes, the
  * bench's and the tests'. Metro's tree shaking drops the code nothing uses, and each area loaded on demand
- * becomes a chunk of its own.
+ * becomes a chunk of its own. The app's export is then made installable (`scripts/installableApp.ts`).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -42,17 +42,31 @@ export interface WebBuildOptions {
   env?: NodeJS.ProcessEnv;
   /** Keeps Expo's listing of the exported files off the terminal (errors still show). */
   quiet?: boolean;
+  /** Adds the web manifest and the service worker; true unless told otherwise (the bench's skeleton is no app). */
+  installable?: boolean;
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, quiet?: boolean) {
+  return spawnSync(command, args, {
+    cwd,
+    env,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
 }
 
 /** Exports the web build into `outputDir` (emptied first), or throws when the export fails. */
 export function exportWeb(outputDir: string, options: WebBuildOptions = {}): void {
   const env = options.env ?? process.env;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: options.projectRoot ?? repositoryRoot,
-    env: { ...env, ...EXPORT_SETTINGS },
-    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-  });
+  const projectRoot = options.projectRoot ?? repositoryRoot;
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const build = run('npx', exportArgs, projectRoot, { ...env, ...EXPORT_SETTINGS }, options.quiet);
   if (build.status !== 0) throw new Error(`The web export into ${outputDir} failed.`);
+  if (options.installable ?? true) {
+    // Workbox works asynchronously: in a process of its own, so that the export stays one synchronous step.
+    const script = path.join(__dirname, 'installableApp.ts');
+    const installable = run('npx', ['tsx', script, outputDir], repositoryRoot, env, options.quiet);
+    if (installable.status !== 0) throw new Error(`The installable app in ${outputDir} could not be made.`);
+  }
   writeFileSync(path.join(outputDir, SETTINGS_STAMP), `${settingsDigest(env)}\n`);
 }
 

@@ -11,6 +11,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -26,6 +27,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+
+/** Files named the same in every build (the page's are named by their content): checked again at each use. */
+const SAME_NAME_EACH_BUILD = new Set(['sw.js', 'manifest.webmanifest']);
 
 async function isFileInside(root: string, candidate: string): Promise<boolean> {
   try {
@@ -47,7 +51,8 @@ function send(
     ...CORS_HEADERS,
     'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
-    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control':
+      isPage || SAME_NAME_EACH_BUILD.has(path.basename(file)) ? 'no-cache' : 'public, max-age=3600',
     'X-Content-Type-Options': 'nosniff',
     // No other site may show the app in a frame, where its sign-in could be overlaid.
     ...(isPage ? { 'Content-Security-Policy': "frame-ancestors 'none'" } : {}),

@@ -67,17 +67,19 @@ async function post<Reply = unknown>(url: string, body?: unknown): Promise<Reply
 }
 
 /** What a test may change of the browser the app runs in. */
-export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId' | 'viewport'> & {
+export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId' | 'viewport' | 'serviceWorkers'> & {
   /** The page's clock is Playwright's from the start, so a test can move it on (`page.clock`). */
   fakeClock?: boolean;
+  /** The web build the back-office serves: the tests' build unless told otherwise. */
+  webRoot?: string;
 };
 
 export async function openApp(browser: Browser, settings: BrowserSettings = {}): Promise<AppSession> {
-  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: webBuild });
+  const { fakeClock, webRoot = webBuild, ...contextSettings } = settings;
+  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot });
   let context: BrowserContext | undefined;
   const console: string[] = [];
   const pageErrors: string[] = [];
-  const { fakeClock, ...contextSettings } = settings;
   let page: Page;
   try {
     context = await browser.newContext({

@@ -28,6 +28,7 @@ export { DRAWERBUTTON } from './button';
 export { Evolution } from './charts';
 export { FormsList } from './lists';
 export { H } from './text';
+export { dayAndTime } from './text';
 export { HeaderOfScreen } from './frames';
 export { IconButton } from './button';
 export { ImageBordered } from './layout';

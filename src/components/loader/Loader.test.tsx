@@ -13,6 +13,11 @@ const mockGet = jest.fn();
 jest.mock('#/core/api', () => ({
   Api: { read: (...args: unknown[]) => mockGet(...args), scope: () => ({ login: 'demo@orvane.test' }) },
 }));
+// What the device keeps has its own tests (offlineLoad.test.tsx): here every read is the service's.
+jest.mock('#/core/kept', () => ({
+  readOrKept: (...args: unknown[]) => mockGet(...args),
+  keptTime: () => null,
+}));
 
 let pending: Pending[] = [];
 

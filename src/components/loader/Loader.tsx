@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DataRequestKey, ReplyOf, RequestParams } from '#/core/api';
 import { onReconnect, useOnline } from '#/core/connectivity';
+import { keptTime } from '#/core/kept';
 import { useBackendQuery } from '#/core/query';
 import { FailedOffline } from './emptyText';
+import { KeptCaption } from './KeptCaption';
 import { paramsChanged } from './paramsChanged';
 import { Spinner } from './Spinner';
 
@@ -40,20 +42,22 @@ export type LoaderProps<Key extends DataRequestKey, Row = never> = MappedProps<K
  * Fetches one backend resource when first shown, and again when its parameters change, showing a spinner
  * instead of its content meanwhile. Only a reply to the latest parameters reaches `onLoad`, and only one
  * fetched since the loader was built; a failure only ends the spinner. A fetch that failed while the device
- * was offline is said so by the lists inside (`useEmptyRowText`), and made again once the network is back.
+ * was offline is said so by the lists inside (`useEmptyRowText`), and made again once the network is back; so is
+ * one answered by what the device kept, whose day and time are shown over the content.
  */
 export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderProps<Key, Row>) {
   const { toLoad, toLoadParams, forceUpdate, attempt, children } = props;
   const query = useBackendQuery(toLoad, toLoadParams);
-  const [builtAt] = useState(Date.now);
   const [delivered, setDelivered] = useState(0);
-  const { data, dataUpdatedAt, isSuccess, isError, isFetching, refetch } = query;
-  const arrived = isSuccess && dataUpdatedAt >= builtAt && dataUpdatedAt !== delivered;
+  const { data, dataUpdatedAt, isSuccess, isError, isFetching, isFetchedAfterMount, refetch } = query;
+  // A reply held from an earlier showing is not this one's, even when it is a millisecond old.
+  const arrived = isSuccess && isFetchedAfterMount && dataUpdatedAt !== delivered;
   const online = useOnline();
+  const keptAt = isSuccess ? keptTime(data) : null;
 
   useEffect(() => {
-    if (isError) return onReconnect(() => void refetch());
-  }, [isError, refetch]);
+    if (isError || keptAt !== null) return onReconnect(() => void refetch());
+  }, [isError, keptAt, refetch]);
 
   // The spinner stays until the owner has taken the reply, so the content drawn then already shows it.
   useLayoutEffect(() => {
@@ -78,6 +82,7 @@ export function Loader<Key extends DataRequestKey, Row = never>(props: LoaderPro
 
   return (
     <FailedOffline.Provider value={isError && !isFetching && !online}>
+      {keptAt !== null && !isFetching ? <KeptCaption request={toLoad} fetchedAt={keptAt} /> : null}
       <Content loading={isFetching || arrived} params={toLoadParams} forceUpdate={forceUpdate}>
         {children}
       </Content>

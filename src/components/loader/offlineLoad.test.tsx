@@ -1,17 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Api, ApiFailure } from '#/core/api';
 import { networkStatus } from '#/core/connectivity';
+import { keptWritten } from '#/core/kept';
+import { dayAndTime } from '#/components/text';
 import { FormsList, MyFlatList } from '#/components/lists';
 import type { FormItem, ResponseItem } from '#/core/types';
+import { makeUser } from '#/testing';
 import { Loader } from './Loader';
 import { NO_ROW, OFFLINE_LIST } from './emptyText';
 
 jest.mock('#/core/navigation', () => jest.requireActual('#/testing/navigation').navigationModule());
 
-const read = jest.spyOn(Api, 'read');
+// The service's raw replies: what the device keeps is read from them as the screens read them.
+const read = jest.spyOn(Api, 'get');
 
 /**
  * The device's connection as NetInfo tells it (to the app's watch, started first); resolves once the fetches it
@@ -84,5 +88,33 @@ describe.each([
     await connected(false);
     await connected(true);
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a list read before, fetched without network', () => {
+  it('shows the rows the device kept with the day and time they were fetched, then fetches them anew once the network is back', async () => {
+    // What is kept is the signed-in user's.
+    Api.User = makeUser();
+    // Fetched two hours ago.
+    const fetchedAt = new Date(Date.now() - 2 * 60 * 60 * 1000);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(fetchedAt.getTime());
+    read.mockResolvedValue([{ id: 4, item: {} }] as never);
+    const first = render(<Responses />);
+    expect(await screen.findByText('Audit')).toBeOnTheScreen();
+    await act(() => keptWritten());
+    first.unmount();
+    clock.mockRestore();
+
+    await connected(false);
+    read.mockImplementation(unreachable);
+    render(<Responses />);
+    expect(await screen.findByText('Audit')).toBeOnTheScreen();
+    expect(screen.getByTestId('keptAt')).toHaveTextContent(`Liste du ${dayAndTime(fetchedAt)}`);
+    expect(screen.queryByText(OFFLINE_LIST)).toBeNull();
+
+    read.mockResolvedValue([{ id: 4, item: {} }] as never);
+    await connected(true);
+    await waitFor(() => expect(screen.queryByTestId('keptAt')).toBeNull());
+    expect(screen.getByText('Audit')).toBeOnTheScreen();
   });
 });

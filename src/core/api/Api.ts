@@ -1,5 +1,5 @@
 import { currentConnectionType } from '#/platform/network';
-import { ApiFailure, NO_DATA } from './failure';
+import { ApiFailure, CredentialsRefused, NO_DATA } from './failure';
 import { asList, asNumber, asRecord, asText, isRecord } from '#/core/reading';
 import { onSessionEnd } from '#/core/session';
 import { replyReaders, type ReplyOf } from './replies';
@@ -31,7 +31,7 @@ function signInCredentials({ user, password }: LoginParams) {
  */
 function acceptedSignIn(reply: HttpReply): Record<string, unknown> {
   const refusal = serviceErrorText(reply.body);
-  if (refusal !== null) throw new ApiFailure(refusal);
+  if (refusal !== null) throw new CredentialsRefused(refusal);
   if (reply.status !== 200) throw new ApiFailure(`Connexion refusée par le service (HTTP ${reply.status}).`);
   if (!isRecord(reply.body)) throw new ApiFailure(NO_DATA);
   return reply.body;
@@ -43,6 +43,12 @@ function readPointsOfSale(list: unknown): PointOfSale[] {
     return id === null ? [] : [{ id, nom: asText(asRecord(entry).nom) }];
   });
 }
+
+/** The credentials of a sign-in the device checked on its own, until the service has checked them too. */
+let unchecked: Credentials | null = null;
+let checking: Promise<void> | null = null;
+const credentialsChecked = new Set<(pves: PointOfSale[]) => void>();
+const credentialsRefused = new Set<(message: string) => void>();
 
 /** The only component that talks to the back-office; static members only. */
 export class Api {
@@ -105,6 +111,59 @@ export class Api {
     return asRecord(reply.body).bFound === true;
   }
 
+  /**
+   * Signs in a user the device checked without the service, as the service last gave it: its credentials are
+   * sent to the service (`getPve`) before any other request, once the network allows.
+   */
+  static signInOnDevice(user: SignedInUser): void {
+    Api.User = { ...user };
+    unchecked = user.auth;
+  }
+
+  /** Whether the signed-in user's credentials still wait for the service's check. */
+  static signedInOnDevice(): boolean {
+    return unchecked !== null && unchecked === Api.User.auth;
+  }
+
+  /**
+   * The service's check of a sign-in on the device, shared by every request asked meanwhile. It fails as the
+   * request did when the service cannot be reached (it is tried again with the next one), and with
+   * `CredentialsRefused` when the service refuses them, which ends the wait for good.
+   */
+  static checkCredentials(): Promise<void> {
+    const auth = unchecked;
+    if (auth === null) return Promise.resolve();
+    checking ??= Api.getPve({ user: auth.sId, password: auth.sPass })
+      .then(
+        (pves) => {
+          if (unchecked !== auth) return;
+          unchecked = null;
+          credentialsChecked.forEach((listener) => listener(pves));
+        },
+        (reason: unknown) => {
+          if (reason instanceof CredentialsRefused && unchecked === auth) {
+            unchecked = null;
+            credentialsRefused.forEach((listener) => listener(reason.message));
+          }
+          throw reason;
+        },
+      )
+      .finally(() => {
+        checking = null;
+      });
+    return checking;
+  }
+
+  /** Calls `listener` with the points of sale the service gave when it accepts a sign-in on the device. */
+  static onCredentialsChecked(listener: (pves: PointOfSale[]) => void): void {
+    credentialsChecked.add(listener);
+  }
+
+  /** Calls `listener` with the service's message when it refuses the credentials of a sign-in on the device. */
+  static onCredentialsRefused(listener: (message: string) => void): void {
+    credentialsRefused.add(listener);
+  }
+
   static async post({
     method,
     datas,
@@ -112,6 +171,8 @@ export class Api {
     method: MethodName;
     datas: Record<string, unknown>;
   }): Promise<unknown> {
+    // Sent at once otherwise: a request asked as the page is left must leave before it.
+    if (unchecked !== null) await Api.checkCredentials();
     const reply = await send(method, { Authentification: Api.User.auth, ...datas });
     const refusal = serviceErrorText(reply.body);
     if (refusal !== null) throw new ApiFailure(refusal);
@@ -149,4 +210,5 @@ export class Api {
 onSessionEnd(() => {
   if (Api.User.auth) Api.User.auth.sPass = '';
   Api.User = {};
+  unchecked = null;
 });

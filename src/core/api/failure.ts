@@ -15,3 +15,29 @@ export function failureText(reason: unknown): string {
   if (typeof reason === 'string') return reason;
   return '';
 }
+
+/**
+ * A request that never reached the service (`timedOut` false: no network, or no service at that address), or
+ * whose reply did not come in time (`timedOut`: the network or the service is too slow).
+ */
+export class NetworkFailure extends ApiFailure {
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message);
+    this.name = 'NetworkFailure';
+  }
+}
+
+/** Whether a request failed without reaching the service at all: what the device keeps may stand in for it. */
+export const unreachedService = (reason: unknown): boolean =>
+  reason instanceof NetworkFailure && !reason.timedOut;
+
+/** The service refused a login and password (its reply's `error`), where a failure to answer would not say. */
+export class CredentialsRefused extends ApiFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CredentialsRefused';
+  }
+}

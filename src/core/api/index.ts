@@ -1,5 +1,12 @@
 export { Api } from './Api';
-export { ApiFailure, NO_DATA, failureText } from './failure';
+export {
+  ApiFailure,
+  CredentialsRefused,
+  NO_DATA,
+  NetworkFailure,
+  failureText,
+  unreachedService,
+} from './failure';
 export * from '#/core/reading';
 export type { DataRequestKey } from './requests';
 export {

@@ -1,4 +1,4 @@
-import { ApiFailure } from './failure';
+import { ApiFailure, NetworkFailure } from './failure';
 
 export interface HttpReply {
   status: number;
@@ -86,14 +86,14 @@ export async function postJson(address: string, json: string, timeoutMs: number)
         redirect: 'manual',
       });
     } catch {
-      throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+      throw new NetworkFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable, timedOut);
     }
     if (isRedirect(response, address)) throw new ApiFailure(transportTexts.redirect);
     status = response.status;
     try {
       text = await response.text();
     } catch {
-      throw new ApiFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable);
+      throw new NetworkFailure(timedOut ? transportTexts.timeout : transportTexts.unreachable, timedOut);
     }
   } finally {
     clearTimeout(timer);

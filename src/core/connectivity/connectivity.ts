@@ -11,11 +11,19 @@ export interface NetworkStatus {
   keptOnDevice: boolean;
   /** A short notice shown for a few seconds, or null. */
   notice: string | null;
+  /** The user signed in on this device without the service, which has not checked the credentials yet. */
+  signedInOnDevice: boolean;
 }
 
 const NOTICE_MS = 5000;
 
-let status: NetworkStatus = { online: true, waiting: 0, keptOnDevice: true, notice: null };
+let status: NetworkStatus = {
+  online: true,
+  waiting: 0,
+  keptOnDevice: true,
+  notice: null,
+  signedInOnDevice: false,
+};
 const listeners = new Set<() => void>();
 const reconnections = new Set<() => void>();
 let noticeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -63,6 +71,10 @@ export function setWaitingSaves(waiting: number): void {
 
 export function setKeptOnDevice(keptOnDevice: boolean): void {
   if (keptOnDevice !== status.keptOnDevice) change({ keptOnDevice });
+}
+
+export function setSignedInOnDevice(signedInOnDevice: boolean): void {
+  if (signedInOnDevice !== status.signedInOnDevice) change({ signedInOnDevice });
 }
 
 /** Shows a short notice in the banner for a few seconds. */

@@ -3,6 +3,7 @@ export {
   networkStatus,
   onReconnect,
   setKeptOnDevice,
+  setSignedInOnDevice,
   setWaitingSaves,
   showNotice,
   useNetworkStatus,

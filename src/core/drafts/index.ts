@@ -12,4 +12,5 @@ export { noteReportEntry, reportSaveStarts, withUnsavedEntries } from './reportD
 export { SAVE_FAILED } from './texts';
 export { sendWaitingSavesWhenPossible } from './waitingSaves';
 export { draftsWritten } from './deviceDrafts';
+export { holdsUnsaved, watchUnsaved } from './unsaved';
 export { keepPictureAwaited, pictureAwaited, pictureReturned } from './pendingPicture';

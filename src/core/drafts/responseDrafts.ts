@@ -13,10 +13,11 @@ import {
 } from '#/core/store';
 import { draftStorage } from '#/platform/draftStorage';
 import { watchHidden } from '#/platform/leaving';
+import { hearOtherTabs, tellOtherTabs } from '#/platform/otherTabs';
 import { whenIdle } from '#/platform/idle';
 import { inOrder, keepsDrafts, readDraft, removeDraft, writeDraft } from './deviceDrafts';
 import { pictureName, responseDraftKey } from './keys';
-import type { StoredPicture, StoredQuestion } from './stored';
+import type { StoredDraft, StoredPicture, StoredQuestion } from './stored';
 import { IDLE_WRITE_MS, markUnsaved } from './unsaved';
 import { forgetWaiting, noteWaiting } from './waiting';
 
@@ -35,6 +36,8 @@ interface Tracked {
   base: string;
   /** The form last seen. */
   form: CurrentForm;
+  /** The form as this tab last wrote it or took another tab's draft: the questions changed since are its own. */
+  synced: CurrentForm;
   /** Changed since the last write. */
   changed: boolean;
   /** Holds entries the service does not have. */
@@ -121,6 +124,7 @@ async function write(draft: Tracked, form: CurrentForm): Promise<void> {
   const built = performance.now();
   await Promise.all(writes);
   timeline(started, built);
+  tellOtherTabs(DRAFT_WRITTEN, key);
 }
 
 /** Writes what changed of the response followed, now. */
@@ -131,6 +135,7 @@ function writeNow(): void {
   if (!draft || !draft.changed || !keepsDrafts()) return;
   draft.changed = false;
   const { form } = draft;
+  draft.synced = form;
   void inOrder(() => write(draft, form));
 }
 
@@ -179,6 +184,7 @@ export function trackCurrentResponse(): void {
     baseline: form.list_of_questions,
     base: answersSignature(form.list_of_questions),
     form,
+    synced: form,
     changed: false,
     unsaved: false,
     waiting: false,
@@ -205,14 +211,13 @@ export async function draftOffer(): Promise<DraftOffer | null> {
 }
 
 /**
- * Lays the draft kept over the response just fetched. The draft now begins from that record; a picture
- * that can no longer be read is left out.
+ * The questions of a draft kept, with their pictures' contents, and the references of those pictures by name; a
+ * picture that can no longer be read is left out.
  */
-export async function resumeDraft(): Promise<void> {
-  const draft = tracked;
-  if (!draft) return;
-  const stored = await readDraft(draft.key);
-  if (!stored) return;
+async function withPictureContents(
+  key: string,
+  stored: StoredDraft,
+): Promise<{ drafts: Record<string, QuestionDraft>; pictures: Map<string, string> }> {
   const drafts: Record<string, QuestionDraft> = {};
   const pictures = new Map<string, string>();
   for (const [questionKey, question] of Object.entries(stored.questions)) {
@@ -221,10 +226,23 @@ export async function resumeDraft(): Promise<void> {
       const data = await draftStorage.readPicture(picture.reference).catch(() => null);
       if (data === null) continue;
       read.push({ key: picture.key, name: picture.name, data });
-      pictures.set(pictureName(draft.key, questionKey, picture.key), picture.reference);
+      pictures.set(pictureName(key, questionKey, picture.key), picture.reference);
     }
     drafts[questionKey] = { ...question, pictures: read };
   }
+  return { drafts, pictures };
+}
+
+/**
+ * Lays the draft kept over the response just fetched. The draft now begins from that record; a picture
+ * that can no longer be read is left out.
+ */
+export async function resumeDraft(): Promise<void> {
+  const draft = tracked;
+  if (!draft) return;
+  const stored = await readDraft(draft.key);
+  if (!stored) return;
+  const { drafts, pictures } = await withPictureContents(draft.key, stored);
   if (tracked !== draft || AppStore.currentForm.all !== draft.record) return;
   draft.pictures = pictures;
   draft.waiting = stored.waiting;
@@ -298,6 +316,46 @@ export function waitingFollowed(): { key: string; responseId: number; form: Curr
   if (!tracked?.waiting || AppStore.currentForm.all !== tracked.record) return null;
   return { key: tracked.key, responseId: tracked.responseId, form: AppStore.currentForm };
 }
+
+// Another tab of the same user, on the same response
+
+/** Told to the other tabs once a draft is written, with its key. */
+const DRAFT_WRITTEN = 'draft-written';
+
+/**
+ * Another tab wrote the draft of the response this tab follows: the questions this tab has not changed since it
+ * last wrote or took a draft are taken from it, so that this tab's next write does not undo the other's. What
+ * this tab changed meanwhile stays its own; the draft taken is not written again.
+ */
+async function takeDraftOfOtherTab(key: string): Promise<void> {
+  const draft = tracked;
+  if (draft?.key !== key) return;
+  const stored = await readDraft(key);
+  if (!stored) return;
+  const { drafts, pictures } = await withPictureContents(key, stored);
+  if (tracked !== draft || AppStore.currentForm.all !== draft.record) return;
+  const synced = new Map(draft.synced.list_of_questions);
+  const current = new Map(draft.form.list_of_questions);
+  const taken = Object.fromEntries(
+    Object.entries(drafts).filter(([questionKey]) => current.get(questionKey) === synced.get(questionKey)),
+  );
+  for (const [name, reference] of pictures) {
+    if (Object.keys(taken).some((questionKey) => name.startsWith(pictureName(key, questionKey, '')))) {
+      draft.pictures.set(name, reference);
+    }
+  }
+  const ownChanges = draft.changed;
+  AppStore.resumeDrafts(taken);
+  draft.synced = draft.form;
+  if (ownChanges) return;
+  draft.changed = false;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
+
+hearOtherTabs(DRAFT_WRITTEN, (key) => {
+  if (typeof key === 'string') void takeDraftOfOtherTab(key);
+});
 
 // The app going to the background may be ended there, and a page hidden may not be shown again.
 watchHidden(writeNow);

@@ -1,4 +1,4 @@
-import { Api, failureText } from '#/core/api';
+import { Api, CredentialsRefused, NetworkFailure, failureText } from '#/core/api';
 import { isOnline, onReconnect, showNotice } from '#/core/connectivity';
 import { onSessionStart } from '#/core/session';
 import {
@@ -12,7 +12,8 @@ import {
 } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { draftStorage } from '#/platform/draftStorage';
-import { inOrder, readDraft, removeDraft, writeDraft } from './deviceDrafts';
+import { oneTabAtATime } from '#/platform/otherTabs';
+import { draftsWritten, inOrder, keepsDrafts, readDraft, removeDraft, writeDraft } from './deviceDrafts';
 import { responseDraftPrefix } from './keys';
 import { draftSaved, saveWaitsNoMore, waitingFollowed } from './responseDrafts';
 import type { StoredDraft } from './stored';
@@ -75,18 +76,29 @@ async function sendKept(key: string, draft: StoredDraft): Promise<void> {
 }
 
 /**
- * Runs one send. One that fails for want of network waits again (false: no other is tried now); one the
- * service refuses gets the failed save's alert and waits no more.
+ * Runs one send. One that fails for want of network waits again (false: no other is tried now), the device
+ * online or not, and so does one whose user the service no longer signs in (the session ends: it waits for that
+ * user's next sign-in); one the service refuses gets the failed save's alert and waits no more.
  */
 async function attempt(send: () => Promise<void>, refused: () => void): Promise<boolean> {
   try {
     await send();
   } catch (reason) {
-    if (!isOnline()) return false;
+    if (!isOnline() || reason instanceof NetworkFailure || reason instanceof CredentialsRefused) return false;
     refused();
     showAlert(failureText(reason) || SAVE_FAILED);
   }
   return true;
+}
+
+/**
+ * Whether another tab of the same user sent the waiting "💾" of the response this tab follows: the draft kept no
+ * longer waits (it is read once this tab's own writes have landed).
+ */
+async function sentByAnotherTab(key: string): Promise<boolean> {
+  if (!keepsDrafts()) return false;
+  await draftsWritten();
+  return (await readDraft(key))?.waiting !== true;
 }
 
 /**
@@ -98,7 +110,11 @@ async function sendAll(): Promise<void> {
   const kept = (await waitingDrafts()).filter(([key]) => key !== followed?.key);
   kept.forEach(([key]) => noteWaiting(key));
   if (!isOnline()) return;
-  if (followed) {
+  if (followed && (await sentByAnotherTab(followed.key))) {
+    forgetWaiting(followed.key);
+    saveWaitsNoMore(followed.key);
+    showNotice(waitingSaveSent(followed.responseId));
+  } else if (followed) {
     const { key, responseId, form } = followed;
     const sent = await attempt(
       async () => {
@@ -137,10 +153,15 @@ function sendWaitingSaves(): Promise<void> {
     askedAgain = true;
     return running;
   }
+  // One tab of the browser sends at a time, and lets the next one go once what it sent is written down: the next
+  // tab then finds those drafts no longer waiting, and sends nothing twice.
   running = (async () => {
     do {
       askedAgain = false;
-      await sendAll();
+      await oneTabAtATime('waiting-saves', async () => {
+        await sendAll();
+        await draftsWritten();
+      });
     } while (askedAgain);
   })().finally(() => {
     running = null;

@@ -6,7 +6,7 @@ export {
   type AppNavigation,
 } from './appNavigation';
 export { createAppNavigator } from './createAppNavigator';
-export { openSignedIn } from './landing';
+export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appLinking, historyGuard } from './linking';
 export { useBackKey, useDeviceBackKey, useFocusChange, usePagesAbove, useScreenFocused } from './screenHooks';
 export { navigationGraph, screenNames, type NavigatorName, type RouteName, type ScreenName } from './graph';

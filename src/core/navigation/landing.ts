@@ -26,14 +26,24 @@ const moveTo = (name: string, params?: object) =>
     return moveFrom(shown.key, { type: 'navigate', name, params });
   });
 
+/**
+ * How the records an address names are read: as their screens read them, which the code that follows sign-in
+ * tells (`readRecordsAs`: without network, the replies the device kept); until it has, as the service sends them.
+ */
+let read: typeof Api.read = (key, params) => Api.read(key, params);
+
+export function readRecordsAs(reader: typeof Api.read): void {
+  read = reader;
+}
+
 /** The records an address names, fetched as its screens fetch them: a refusal fails. */
 async function fetchedRecords(screen: AddressedScreen): Promise<Records> {
   const records = { ...screen.records };
   for (const check of checksOf(screen)) {
     if (check.key === 'form') {
-      records.formRecord = await Api.read('form', { id: check.id });
+      records.formRecord = await read('form', { id: check.id });
     } else {
-      records.responseLabel = asText((await Api.read(check.key, { id: check.id })).s_fla_libelle);
+      records.responseLabel = asText((await read(check.key, { id: check.id })).s_fla_libelle);
     }
   }
   return records;
@@ -62,3 +72,6 @@ export async function openSignedIn(address?: string): Promise<string | null> {
   }
   return refusal;
 }
+
+/** Back to the sign-in page from wherever the app is, as "Déconnexion" goes there: the session ends on it. */
+export const openSignInPage = (): Promise<void> => moveTo('AuthenticationNavigator');

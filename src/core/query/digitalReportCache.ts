@@ -2,6 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { Api, type Dashboard } from '#/core/api';
 import type { DigitalReportRecord } from '#/core/digitalReport';
+import { readOrKept } from '#/core/kept';
 import { backendKey } from './backendQuery';
 import { queryClient } from './queryClient';
 
@@ -37,10 +38,10 @@ export function loadReport(pve: number | null): Promise<Dashboard> {
       pve === Api.scope().pve
         ? queryClient.fetchQuery({
             queryKey: backendKey('dashboard'),
-            queryFn: () => Api.read('dashboard'),
+            queryFn: () => readOrKept('dashboard'),
             staleTime: Infinity,
           })
-        : Api.read('dashboard'),
+        : readOrKept('dashboard'),
   });
 }
 

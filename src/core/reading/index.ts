@@ -1,2 +1,3 @@
 export * from './read';
 export { entryCount, orderedEntries } from './recordOrder';
+export { hashText } from './hashText';

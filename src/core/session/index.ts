@@ -30,4 +30,19 @@ export function startSession(): void {
   started = true;
   starts.forEach((begin) => begin());
 }
+const loginForgetters = new Set<(loginKey: string) => Promise<void>>();
+
+/**
+ * Registers what a holder keeps on this device for a login (kept replies, a verifier) and must drop when the
+ * user asks the device to forget that login. Unsaved answers are the user's work and are not among them.
+ */
+export function onLoginForgotten(forget: (loginKey: string) => Promise<void>): void {
+  loginForgetters.add(forget);
+}
+
+/** Drops what every holder keeps on this device for a login (spelled as `deviceLoginKey` spells it). */
+export async function forgetLogin(loginKey: string): Promise<void> {
+  await Promise.all([...loginForgetters].map((forget) => forget(loginKey).catch(() => {})));
+}
+
 export { deviceLoginKey } from './loginKey';

@@ -16,7 +16,8 @@ import { AppStore } from '#/core/store';
 import type { ResponseItem } from '#/core/types';
 import { HeaderOptions } from '#/shell';
 import { NO_FILTERS, appliedFilters } from '#/shell/filter';
-import { toShownRow } from './answersList';
+import { answersParams, toShownRow } from './answersList';
+import { PrepareOffline } from './PrepareOffline';
 
 const HEAD = ['#', 'Intitulé du formulaire', ''] as const;
 
@@ -43,18 +44,21 @@ export function OngoingAnswersScreen() {
     [first],
   );
   const onFilters = useCallback<OnFilters>((entries) => setFilters(appliedFilters(entries)), []);
+  // What a visit needs is the whole list, as it first shows: no search, no filter.
+  const wholeList = useCallback((page: number) => answersParams(page, '', NO_FILTERS), []);
 
   return (
     <View style={styles.page}>
       <View style={styles.searchBar}>
         <Block style={column}>
           <SearchInput filters="responses" onEnter={onSearch} onFilters={onFilters} testID="answersSearch" />
+          <PrepareOffline listParams={wholeList} />
         </Block>
       </View>
       <View style={[styles.list, column]} testID="answersList">
         <Loader
           toLoad="answers"
-          toLoadParams={{ page: paging.asked, search, ...filters }}
+          toLoadParams={answersParams(paging.asked, search, filters)}
           attempt={paging.attempt}
           mapper={toShownRow}
           onLoad={paging.onLoad}

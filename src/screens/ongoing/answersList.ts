@@ -1,6 +1,7 @@
 import { Images, type ImageKey } from '#/components/images';
-import type { ResponseRow } from '#/core/api';
+import type { RequestParams, ResponseRow } from '#/core/api';
 import type { ResponseItem } from '#/core/types';
+import type { AppliedFilters } from '#/shell/filter';
 
 const TEMPERATURE_PICTURES: Readonly<Record<number, ImageKey>> = { 1: 'icoo', 2: 'icor', 3: 'icob' };
 
@@ -9,3 +10,10 @@ export function toShownRow({ id, label, temperature }: ResponseRow): ResponseIte
   const picture = temperature === null ? undefined : TEMPERATURE_PICTURES[temperature];
   return { id, label, ...(picture === undefined ? {} : { icon: Images[picture] }) };
 }
+
+/** The parameters the list asks a page with: the list prepared for a visit is the one it reads. */
+export const answersParams = (page: number, search: string, filters: AppliedFilters): RequestParams => ({
+  page,
+  search,
+  ...filters,
+});

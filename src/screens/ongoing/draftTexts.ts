@@ -1,12 +1,8 @@
+import { dayAndTime } from '#/components';
 import type { DraftOffer } from '#/core/drafts';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The day and time of a draft as the resume prompt writes it: "le 25/12/2026 à 10:42". */
-export function draftTime(date: Date): string {
-  const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-  return `le ${day} à ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-}
+export const draftTime = (date: Date): string => `le ${dayAndTime(date)}`;
 
 /** The resume prompt's message; it says so when other answers were saved on the service since the draft began. */
 export function draftMessage({ changedAt, changed }: Pick<DraftOffer, 'changedAt' | 'changed'>): string {

@@ -24,6 +24,15 @@ jest.mock('#/core/store', () => ({
   },
 }));
 jest.mock('./Logger', () => ({ Logger: { TestLoginPassword: jest.fn() } }));
+// The sign-in without network has its own tests (deviceSignIn.test.tsx).
+jest.mock('#/core/deviceSignIn', () => ({
+  checksOnDeviceFirst: () => false,
+  mayCheckOnDevice: () => false,
+  keepDeviceSignIn: jest.fn(async () => {}),
+  refusalBeforeEntering: async () => null,
+  deviceSignInAllowed: true,
+  knownOnDevice: async () => false,
+}));
 
 const store = jest.mocked(AppStore);
 const testLoginPassword = jest.mocked(Logger.TestLoginPassword);

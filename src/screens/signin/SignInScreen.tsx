@@ -2,16 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
-import { failureText, type PointOfSale } from '#/core/api';
+import { failureText, type PointOfSale, type SignedInUser } from '#/core/api';
+import { keepDeviceSignIn, refusalBeforeEntering } from '#/core/deviceSignIn';
 import { openSignedIn, useAppNavigation } from '#/core/navigation';
 import { startSession } from '#/core/session';
 import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
+import { ForgetOnDevice } from './ForgetOnDevice';
 import { LoginTemplate } from './LoginTemplate';
-import { Logger } from './Logger';
 import { PointOfSalePicker } from './PointOfSalePicker';
 import { initialPointOfSale } from './pointOfSale';
 import { SAMPLE_ADDRESS } from './sampleAddress';
+import { signInHere } from './signInHere';
 
 interface Fields {
   login: string;
@@ -35,6 +37,8 @@ export function SignInScreen() {
   // A field the user has already typed in keeps that text when the cached login arrives.
   const typed = useRef(new Set<TypedField>());
   const passwordField = useRef<TextInput>(null);
+  // The user the first step signed in: its credentials are the store's, the point of sale chosen included.
+  const signedIn = useRef<SignedInUser | null>(null);
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -63,9 +67,10 @@ export function SignInScreen() {
 
   const signIn = () => {
     setBusy(true);
-    Logger.TestLoginPassword(fields.login, fields.password)
+    signInHere(fields.login, fields.password)
       .then(
         (user) => {
+          signedIn.current = user;
           AppStore.storeUserNameTitle(user);
           setFields((current) => ({
             ...current,
@@ -73,21 +78,29 @@ export function SignInScreen() {
             pve: initialPointOfSale(user.pves, user.auth.iIdPveSelect),
           }));
         },
-        (reason: unknown) =>
-          showAlert('Orvane', failureText(reason), [{ text: 'Fermer' }], { cancelable: false }),
+        (reason: unknown) => refuse(failureText(reason)),
       )
       .finally(() => setBusy(false));
   };
 
+  const refuse = (reason: string) => showAlert('Orvane', reason, [{ text: 'Fermer' }], { cancelable: false });
+
   const choosePointOfSale = async () => {
     setBusy(true);
     try {
+      // Signed in on the device while the network came back: the service has its say first.
+      const refused = await refusalBeforeEntering();
+      if (refused !== null) {
+        setFields((current) => ({ ...current, pves: [] }));
+        return refuse(refused);
+      }
       await AppStore.storeUserPve(fields.pve);
       await AppStore.cacheLogin();
+      if (signedIn.current) void keepDeviceSignIn(signedIn.current);
       startSession();
       // The screen of the address the page was opened on, where there is one.
       const refusal = await openSignedIn(navigation.getParam('page'));
-      if (refusal !== null) showAlert('Orvane', refusal, [{ text: 'Fermer' }], { cancelable: false });
+      if (refusal !== null) refuse(refusal);
     } finally {
       setBusy(false);
     }
@@ -146,6 +159,7 @@ export function SignInScreen() {
               disabled={loading}
               onPress={submit}
             />
+            {secondStep ? null : <ForgetOnDevice login={fields.login} />}
           </Block>
         </View>
       )}

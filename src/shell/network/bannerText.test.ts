@@ -1,6 +1,6 @@
-import { OFFLINE_KEPT, OFFLINE_NOT_KEPT, bannerText } from './bannerText';
+import { OFFLINE_KEPT, OFFLINE_NOT_KEPT, OFFLINE_ON_DEVICE, bannerText } from './bannerText';
 
-const status = { online: true, waiting: 0, keptOnDevice: true, notice: null };
+const status = { online: true, waiting: 0, keptOnDevice: true, notice: null, signedInOnDevice: false };
 
 it.each([
   ['online, nothing waiting', {}, null],
@@ -20,6 +20,18 @@ it.each([
     { online: false, waiting: 2 },
     "Hors ligne : l'enregistrement de 2 réponses attend le retour du réseau.",
   ],
+  ['offline, signed in on this device', { online: false, signedInOnDevice: true }, OFFLINE_ON_DEVICE],
+  [
+    'offline, signed in on this device, a "💾" waiting',
+    { online: false, signedInOnDevice: true, waiting: 1 },
+    OFFLINE_ON_DEVICE,
+  ],
+  [
+    'offline, signed in on this device that refused to keep the answers',
+    { online: false, signedInOnDevice: true, keptOnDevice: false },
+    OFFLINE_NOT_KEPT,
+  ],
+  ['online again, signed in on this device', { signedInOnDevice: true }, null],
   ['online, a short notice', { notice: 'Réponse #31 enregistrée.' }, 'Réponse #31 enregistrée.'],
   [
     'offline again, a short notice first',

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, orderedEntries, type Rec } from '#/core/reading';
+import { asNumber, asText, hashText, isRecord, orderedEntries, type Rec } from '#/core/reading';
 import { PICTURE_PREFIX, attachmentCount, saveListOf, type SaveListEntry } from './attachments';
 import type { CurrentForm, QuestionEntry, QuestionRecord } from './currentForm';
 import { decimalValue } from './decimal';
@@ -97,20 +97,6 @@ export function withDrafts(form: CurrentForm, drafts: Readonly<Record<string, Qu
     return draft ? [entry[0], withQuestionDraft(entry[1], draft)] : entry;
   });
   return { ...form, list_of_questions };
-}
-
-/** A text's 53-bit hash in base 36 (cyrb53): equal texts give equal hashes, others almost never do. */
-function hashText(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    h1 = Math.imul(h1 ^ code, 2654435761);
-    h2 = Math.imul(h2 ^ code, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
 function costNumber(cost: unknown): number | null {

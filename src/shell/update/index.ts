@@ -1,0 +1,1 @@
+export { NEW_VERSION_READY, announceNewVersions } from './newVersions';
