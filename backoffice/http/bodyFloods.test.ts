@@ -164,7 +164,7 @@ describe('stalled bodies', () => {
     const stalled = ['127.0.0.4', '127.0.0.5'].map((from) =>
       post(service, '/s-51/save-response', big, { from, sent: big.length - 1024 }),
     );
-    await until(() => budget.held === 2 * (big.length - 1024));
+    await until(() => budget.held >= 2 * (big.length - 1024));
     const refused = await post(service, '/s-51/save-response', Buffer.alloc(2 * MEGABYTE, 0x20), {
       from: '127.0.0.6',
     }).outcome;
@@ -211,7 +211,8 @@ describe('dripped bodies', () => {
     const drippers = ['127.0.0.4', '127.0.0.5'].map((from) =>
       dripped(service, from, 40 * MEGABYTE, 40, 1000),
     );
-    await until(() => budget.held === 2 * (40 * MEGABYTE - 40));
+    // Their bytes all held (and maybe a first drop or two).
+    await until(() => budget.held >= 2 * (40 * MEGABYTE - 40));
 
     // Another client's lists, sign-in and a save of 600 KB are all served while the two hold on.
     const others = [
