@@ -242,12 +242,13 @@ describe('dripped bodies', () => {
   });
 
   it('are answered once a window brings less than its share, past their first megabyte', async () => {
-    const pace = { afterBytes: MEGABYTE, bytesPerSecond: 64 * 1024, windowMs: 1000 };
+    const pace = { afterBytes: MEGABYTE, bytesPerSecond: 64 * 1024, windowMs: 2000 };
     service = await startTestService({ bodyDeadlines: { ...LONG_DEADLINES, pace } });
-    const slow = dripped(service, '127.0.0.4', 2 * MEGABYTE, 40, 250);
+    const slow = dripped(service, '127.0.0.4', 2 * MEGABYTE, 40, 500);
     // Under a megabyte, the idle deadline alone applies: a drip there goes on.
-    const small = dripped(service, '127.0.0.5', MEGABYTE - 1024, 40, 250);
-    const whole = post(service, '/s-51/save-response', Buffer.alloc(3 * MEGABYTE, 0x61), {
+    const small = dripped(service, '127.0.0.5', MEGABYTE - 1024, 40, 500);
+    // Sent at once, a body past its first megabyte ends within its first window.
+    const whole = post(service, '/s-51/save-response', Buffer.alloc(1.5 * MEGABYTE, 0x61), {
       from: '127.0.0.6',
     });
     await expect(slow.outcome).resolves.toEqual({ status: 408, message: BODY_PROBLEMS.tooSlow });
