@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { next, topStep } from '../e2e/support/answering';
 import { RESUME_PROMPT, alertWith } from '../e2e/support/drafts';
 import { answerRows, openOngoingList, openResponse } from '../e2e/support/ongoing';
+import { drawnPhoto } from '../e2e/support/photo';
 import { signIn } from '../e2e/support/signIn';
 import { askAsDemo } from '../e2e/support/storedResponse';
 import {
@@ -77,21 +78,19 @@ async function keystrokes(browser: Browser): Promise<{ kept: number[]; off: numb
 
 /**
  * Keeps in the page's IndexedDB, as the app writes them, a draft of the response where every question is
- * answered "Oui" with a comment and 20 of them hold a photo (one 1600 × 1200 JPEG drawn in the page).
- * A text, so that no compiler helper ends up in the page.
+ * answered "Oui" with a comment and 20 of them hold the same photo. A text, so that no compiler helper ends up
+ * in the page.
  */
-function keepDraft(page: Page, login: string, responseId: number, keys: string[]): Promise<string> {
+function keepDraft(
+  page: Page,
+  login: string,
+  responseId: number,
+  keys: string[],
+  photo: string,
+): Promise<void> {
   const draftKey = `response:${JSON.stringify([login, 12])}:${responseId}`;
   return page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d');
-    for (let block = 0; block < 4000; block += 1) {
-      context.fillStyle = 'hsl(' + (block * 37) % 360 + ', 40%, ' + (30 + (block % 40)) + '%)';
-      context.fillRect((block * 97) % 1600, (block * 53) % 1200, 40 + (block % 60), 30 + (block % 50));
-    }
-    const photo = canvas.toDataURL('image/jpeg', 0.7).split(',')[1];
+    const photo = ${JSON.stringify(photo)};
     const draftKey = ${JSON.stringify(draftKey)};
     const keys = ${JSON.stringify(keys)};
     const questions = {};
@@ -115,8 +114,7 @@ function keepDraft(page: Page, login: string, responseId: number, keys: string[]
     pictures.forEach((reference) => store.put(photo, reference));
     await new Promise((resolve) => (transaction.oncomplete = resolve));
     database.close();
-    return photo;
-  })()`) as Promise<string>;
+  })()`);
 }
 
 interface DraftWrite {
@@ -146,7 +144,9 @@ async function draftWrites(browser: Browser) {
       const { id } = await app.makeResponse(QUESTIONS, title);
       const response = await askAsDemo(url, '/s-51/get-response', { i_rfo_id: id });
       const keys = Object.keys(response.aC51ReponseFormulaireQuestionDTO);
-      const photo = Buffer.from(await keepDraft(page, 'demo@orvane.test', id, keys), 'base64');
+      const drawn = await drawnPhoto(page);
+      await keepDraft(page, 'demo@orvane.test', id, keys, drawn);
+      const photo = Buffer.from(drawn, 'base64');
 
       await openOngoingList(page);
       await answerRows(page).filter({ hasText: title }).first().click();

@@ -54,7 +54,7 @@ describe('an archived response', () => {
     await eventually(
       async () => (await detailRows(page)).join(' | '),
       [
-        "Le plan d'évacuation est-il affiché à chaque étage ? non",
+        "Le plan d'évacuation est-il affiché à chaque étage ? non Commentaire : Plan absent au premier étage.",
         'Le registre de sécurité est-il à jour ? non',
         'Les issues de secours sont-elles dégagées et signalées ? oui 2',
         'Les éclairages de sécurité fonctionnent-ils ? oui',
@@ -83,6 +83,26 @@ describe('an archived response', () => {
     await page.getByTestId('closeGalleryButton').click();
     await page.getByTestId('galleryPager').waitFor({ state: 'detached' });
     await eventually(() => focusedRoute(page), 'ArchivedAnswerDetailScreen');
+  });
+
+  it('writes the cost and the comment of each question under its answer', async () => {
+    const { page } = app();
+    await signIn(page);
+    await openArchivedList(page);
+    await openArchive(page, 2001);
+    await page.getByTestId('answersDetail').click();
+
+    await eventually(
+      // A cost keeps its figure and its unit together: a space that never breaks the line.
+      async () => (await detailRows(page)).join(' | ').replace(/\u00a0/g, '_'),
+      [
+        "Les issues de secours sont-elles dégagées et signalées ? non Commentaire : Cartons devant l'issue de l'atelier.",
+        'Les éclairages de sécurité fonctionnent-ils ? non',
+        "Un exercice d'évacuation a-t-il eu lieu dans l'année ? non Coût réel : 800,00_€ Commentaire : Aucun exercice depuis 2024.",
+        "Le plan d'évacuation est-il affiché à chaque étage ? oui",
+        'Le registre de sécurité est-il à jour ? oui',
+      ].join(' | '),
+    );
   });
 
   it('shows its whole timeline, whose responses open their own results', async () => {
@@ -122,7 +142,7 @@ describe('the detail opened from the timeline of a response in progress', () => 
     await expect(page.getByTestId('detailHeaderTitle').last().textContent()).resolves.toBe('5 QUESTIONS');
     await eventually(
       async () => (await detailRows(page)).map((row) => row.split(' ? ')[1]).join(', '),
-      'oui, oui 1, NAN, NAN, NAN',
+      "oui Commentaire : Accueil par Léa en moins d'une minute., oui 1, NAN, NAN, NAN",
     );
     await page.getByRole('button', { name: 'Le showroom est-il propre et rangé ?' }).click();
     await eventually(() => drawnPictures(page), 'showroom-matin.png');

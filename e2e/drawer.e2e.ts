@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { perTestApp } from './support/app';
 import { eventually } from './support/eventually';
 import { focusedRoute } from './support/appNavigation';
-import { drawerEntry as entry, drawerIsOpen, openDrawerFrom } from './support/drawer';
+import { drawerEntry as entry, drawerIsOpen, drawerToggle, openDrawerFrom } from './support/drawer';
 import { DEMO_LOGIN, signIn, signInButton } from './support/signIn';
 
 const app = perTestApp();
@@ -42,12 +42,12 @@ describe('the drawer', () => {
     await entry(page, 'Réponses en cours').click();
     await eventually(() => drawerIsOpen(page), false);
 
-    await page.getByTestId('drawerToggleButton').click();
+    await drawerToggle(page).click();
     await eventually(() => drawerIsOpen(page), true);
     await page.getByTestId('drawerCloseButton').click();
     await eventually(() => drawerIsOpen(page), false);
 
-    await page.getByTestId('drawerToggleButton').focus();
+    await drawerToggle(page).focus();
     for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
       await page.keyboard.press(key);
       const focusedBox = await page.evaluate(() => {
@@ -94,6 +94,63 @@ describe('the drawer', () => {
       await expect(
         page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), storedFilters),
       ).resolves.toEqual([null, null]);
+    });
+  });
+});
+
+describe('the drawer from the home', () => {
+  describe("at a phone's width, by touch", () => {
+    const touchApp = perTestApp({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+    it('opens from the menu control and reaches every area', async () => {
+      const { page } = touchApp();
+      await signIn(page);
+      await eventually(() => focusedRoute(page), 'HomeScreen');
+      await expect(page.evaluate(() => matchMedia('(any-pointer: coarse)').matches)).resolves.toBe(true);
+
+      for (const [title, route] of [
+        ['Réponses archivées', 'ArchivedAnswersScreen'],
+        ['Dashboard', 'HomeScreen'],
+        ['Nouveau diagnostic', 'DiagnosticsScreen'],
+        ['Dashboard', 'HomeScreen'],
+        ['Réponses en cours', 'OngoingAnswersScreen'],
+      ] as const) {
+        await drawerToggle(page).tap();
+        await eventually(() => drawerIsOpen(page), true);
+        await entry(page, title).tap();
+        await eventually(() => focusedRoute(page), route);
+        await eventually(() => drawerIsOpen(page), false);
+      }
+      await drawerToggle(page).tap();
+      await entry(page, 'Déconnexion').tap();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Oui' }).tap();
+      await signInButton(page).waitFor();
+    });
+  });
+
+  describe("at a desktop's width, with the pointer", () => {
+    const desktopApp = perTestApp({ viewport: { width: 1440, height: 900 } });
+
+    it('is open beside it, and its entries reach every area, the drawer staying open', async () => {
+      const { page } = desktopApp();
+      await signIn(page);
+      await eventually(() => focusedRoute(page), 'HomeScreen');
+      await expect(drawerIsOpen(page)).resolves.toBe(true);
+
+      for (const [title, route] of [
+        ['Nouveau diagnostic', 'DiagnosticsScreen'],
+        ['Réponses archivées', 'ArchivedAnswersScreen'],
+        ['Dashboard', 'HomeScreen'],
+      ] as const) {
+        await entry(page, title).hover();
+        await entry(page, title).click();
+        await eventually(() => focusedRoute(page), route);
+        await expect(drawerIsOpen(page)).resolves.toBe(true);
+      }
+      await entry(page, 'Déconnexion').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Non' }).click();
+      await expect(drawerIsOpen(page)).resolves.toBe(true);
+      await expect(focusedRoute(page)).resolves.toBe('HomeScreen');
     });
   });
 });

@@ -1,16 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { perTestApp } from './support/app';
-import { dispatchFrom } from './support/appNavigation';
-import { DEMO_LOGIN, signInButton } from './support/signIn';
+import { focusedRoute } from './support/appNavigation';
+import { eventually } from './support/eventually';
+import { DEMO_LOGIN, DEMO_PASSWORD, signInButton, submitCredentials } from './support/signIn';
 
 const app = perTestApp();
 
 const recallButton = (page: Page) => page.getByTestId('recallSubmit');
 
+const forgottenLink = (page: Page) => page.getByRole('link', { name: 'Mot de passe oublié ?' });
+
+/** Opens the page from the sign-in screen's link, as a user does. */
 async function openForgotPassword(page: Page) {
   await signInButton(page).waitFor();
-  await dispatchFrom(page, 'SignInScreen', { type: 'NAVIGATE', payload: { name: 'ForgotPasswordScreen' } });
+  await forgottenLink(page).click();
   await recallButton(page).waitFor();
 }
 
@@ -21,6 +25,26 @@ async function askRecall(page: Page, email: string) {
 }
 
 describe('the forgotten password', () => {
+  it('is reached from a link under the password field, in either step of the sign-in, at its own address', async () => {
+    const { page } = app();
+    await signInButton(page).waitFor();
+    const password = (await page.getByTestId('password').boundingBox())!;
+    const link = (await forgottenLink(page).boundingBox())!;
+    expect(link.y).toBeGreaterThanOrEqual(password.y + password.height);
+    expect(link.y).toBeLessThan(password.y + password.height + 60);
+
+    await forgottenLink(page).click();
+    await eventually(() => focusedRoute(page), 'ForgotPasswordScreen');
+    expect(new URL(page.url()).pathname).toBe('/connexion/mot-de-passe-oublie');
+    await page.getByRole('link', { name: "s'identifier" }).click();
+    await eventually(() => focusedRoute(page), 'SignInScreen');
+
+    await submitCredentials(page, DEMO_LOGIN, DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Choisir ce point de vente' }).waitFor();
+    await forgottenLink(page).click();
+    await recallButton(page).waitFor();
+  });
+
   it('with a known address, tells that the message was sent and "Fermer" returns to sign-in', async () => {
     const { page } = app();
     await openForgotPassword(page);

@@ -5,6 +5,7 @@ import { focusedRoute } from './support/appNavigation';
 import { drawerEntry, drawerIsOpen, openDrawerFrom } from './support/drawer';
 import { eventually } from './support/eventually';
 import { DEMO_PASSWORD, signIn, signOut, submitCredentials } from './support/signIn';
+import { PERMANENT_DRAWER } from './support/windowLayout';
 
 const app = perTestApp();
 
@@ -164,14 +165,15 @@ describe('the home dashboard', () => {
     ]);
   });
 
-  it('keeps to a column centred in a desktop window', async () => {
+  it('keeps to a column centred in what the drawer leaves of a desktop window', async () => {
     const { page } = app();
     await page.setViewportSize({ width: 1280, height: 800 });
     await signIn(page);
     await accessor(page).waitFor();
     const box = (await accessor(page).boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(640);
-    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const centre = PERMANENT_DRAWER + (1280 - PERMANENT_DRAWER) / 2;
+    expect(Math.abs(box.x + box.width / 2 - centre)).toBeLessThanOrEqual(1);
   });
 });
 

@@ -72,17 +72,29 @@ describe('signing in', () => {
     await expect(page.getByTestId('pvePicker').count()).resolves.toBe(0);
   });
 
-  it('keeps a user without points of sale on the first step, and each "Connexion" signs in again', async () => {
+  it('tells a user without points of sale why, keeps the first step, and each "Connexion" signs in again', async () => {
     const { page } = app();
     await submitCredentials(page, NO_POINT_OF_SALE_LOGIN, DEMO_PASSWORD);
     await eventually(async () => (await signInRequests()).length, 2);
-    await page.getByTestId('signInSpinner').waitFor({ state: 'detached' });
+
+    const alert = page.getByRole('alertdialog', { name: 'Orvane' });
+    await expect(alert.getByTestId('alertMessage').textContent()).resolves.toBe(
+      "Aucun point de vente n'est rattaché à cet identifiant : contactez votre administrateur.",
+    );
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['Fermer']);
+    await page.mouse.click(5, 5);
+    await expect(alert.isVisible()).resolves.toBe(true);
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await alert.waitFor({ state: 'detached' });
 
     await expect(page.getByTestId('pvePicker').count()).resolves.toBe(0);
     await expect(page.getByText('Choisissez votre point de vente...').count()).resolves.toBe(0);
+    await expect(page.getByTestId('login').inputValue()).resolves.toBe(NO_POINT_OF_SALE_LOGIN);
+    await expect(signInButton(page).getAttribute('aria-label')).resolves.toBe('Connexion');
 
     await page.getByRole('button', { name: 'Connexion' }).click();
     await eventually(async () => (await signInRequests()).length, 4);
+    await alert.waitFor();
     await expect(page.getByTestId('pvePicker').count()).resolves.toBe(0);
   });
 
@@ -100,18 +112,22 @@ describe('signing in', () => {
     expect(await signInRequests()).toHaveLength(2);
   });
 
-  it('shows focus on the fields, the chooser and the button when moving with the keyboard', async () => {
+  it('shows focus on the fields, the link, the chooser and the button when moving with the keyboard', async () => {
     const { page } = app();
     await submitCredentials(page, DEMO_LOGIN, DEMO_PASSWORD);
     await page.getByTestId('pvePicker').waitFor();
     await page.getByTestId('login').focus();
 
-    for (const testID of ['password', 'pvePicker', 'signInSubmit']) {
+    for (const [name, focused] of [
+      ['password', page.getByTestId('password')],
+      ['link', page.getByRole('link', { name: 'Mot de passe oublié ?' })],
+      ['chooser', page.getByTestId('pvePicker')],
+      ['button', page.getByTestId('signInSubmit')],
+    ] as const) {
       await page.keyboard.press('Tab');
-      const focused = page.getByTestId(testID);
       await expect(focused.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
       const outline = await focused.evaluate((node) => getComputedStyle(node).outlineStyle);
-      expect([testID, outline]).not.toEqual([testID, 'none']);
+      expect([name, outline]).not.toEqual([name, 'none']);
     }
   });
 

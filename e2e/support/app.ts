@@ -67,7 +67,10 @@ async function post<Reply = unknown>(url: string, body?: unknown): Promise<Reply
 }
 
 /** What a test may change of the browser the app runs in. */
-export type BrowserSettings = Pick<BrowserContextOptions, 'timezoneId' | 'viewport' | 'serviceWorkers'> & {
+export type BrowserSettings = Pick<
+  BrowserContextOptions,
+  'timezoneId' | 'viewport' | 'serviceWorkers' | 'hasTouch'
+> & {
   /** The page's clock is Playwright's from the start, so a test can move it on (`page.clock`). */
   fakeClock?: boolean;
   /** The web build the back-office serves: the tests' build unless told otherwise. */

@@ -2,9 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { dispatchFrom } from './appNavigation';
 
-/** A drawer entry, by its title. */
+/** The drawer's content. */
+export const drawerMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+/** A drawer entry, by its title: in the drawer, as the screen beside a drawer that stays open may have its own. */
 export const drawerEntry = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  drawerMenu(page).getByRole('button', { name: title, exact: true });
+
+/** The menu control of the screen shown; the screens the drawer keeps under it have theirs too. */
+export const drawerToggle = (page: Page) => page.locator('[data-testid="drawerToggleButton"]:visible');
 
 /**
  * Opens the drawer from the screen shown. The header toggle does it for the user; the screens that have no

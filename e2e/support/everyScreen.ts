@@ -16,10 +16,11 @@ import {
   stepForward,
   touchCatalogueForm,
 } from './digitalReport';
-import { drawerIsOpen, openDrawerFrom } from './drawer';
+import { drawerEntry, drawerIsOpen, openDrawerFrom } from './drawer';
 import { formRows, openCatalogue, openPreview, previewReady } from './diagnostics';
 import { eventually } from './eventually';
 import { answerRows, openResponse } from './ongoing';
+import { reportReady } from './report';
 import { signIn, submitCredentials } from './signIn';
 
 const on = async (page: Page, route: string) => eventually(() => focusedRoute(page), route);
@@ -53,10 +54,7 @@ const signInPages: ScreenVisit[] = [
     screen: 'ForgotPasswordScreen',
     reach: async ({ page }) => {
       await closeAlert(page, 'Fermer');
-      await dispatchFrom(page, 'SignInScreen', {
-        type: 'NAVIGATE',
-        payload: { name: 'ForgotPasswordScreen' },
-      });
+      await page.getByRole('link', { name: 'Mot de passe oublié ?' }).click();
       await page.getByTestId('email').waitFor();
     },
   },
@@ -87,7 +85,7 @@ const answering: ScreenVisit[] = [
   {
     screen: 'OngoingAnswersScreen',
     reach: async ({ page }) => {
-      await page.getByRole('button', { name: 'Réponses en cours', exact: true }).click();
+      await drawerEntry(page, 'Réponses en cours').click();
       await answerRows(page).first().waitFor();
     },
   },
@@ -199,8 +197,17 @@ const archived: ScreenVisit[] = [
   },
   { screen: 'ArchivedAnswerScreen', reach: ({ page }) => openArchive(page, 2003) },
   {
+    screen: 'ArchivedAnswerReportScreen',
+    reach: async ({ page }) => {
+      await page.getByTestId('openReport').click();
+      await reportReady(page);
+    },
+  },
+  {
     screen: 'ArchivedAnswerTimelineModal',
     reach: async ({ page }) => {
+      await page.getByTestId('reportHeaderPreviousPage').last().click();
+      await on(page, 'ArchivedAnswerScreen');
       await page.getByTestId('resultsWholeTimeline').click();
       await on(page, 'ArchivedAnswerTimelineModal');
     },
@@ -229,7 +236,7 @@ const archived: ScreenVisit[] = [
       await page.getByTestId('closeGalleryButton').click();
       await on(page, 'ArchivedAnswerDetailScreen');
       await dispatchFrom(page, 'ArchivedAnswerDetailScreen', { type: 'OPEN_DRAWER' });
-      await page.getByRole('button', { name: 'Déconnexion', exact: true }).click();
+      await drawerEntry(page, 'Déconnexion').click();
       await alertShown(page);
     },
   },

@@ -10,6 +10,12 @@ export const WINDOWS = {
 /** Wider than a tablet held upright, a page's content stands in a centred column of one of these widths. */
 const WIDE_WINDOW = 834;
 const COLUMN = { page: 640, report: 960 };
+/** Wider than a tablet held sideways, the drawer stays open beside the pages, this wide. */
+const SIDEWAYS_TABLET = 1194;
+export const PERMANENT_DRAWER = 320;
+
+/** The screens with no drawer beside them: the sign-in's, and the modal pages drawn over it. */
+const NO_DRAWER = /^(SignInScreen|ForgotPasswordScreen|\w+Modal)\b/;
 
 /** The screens whose content is the digital report's wider column. */
 const REPORT_SCREEN =
@@ -30,15 +36,17 @@ export function contentBounds(
   if (!/^\w+(Screen|Modal|Menu)\b/.test(screen) || WHOLE_WINDOW.test(screen)) return null;
   const top = NO_HEADER.test(screen) ? 0 : HEADER_HEIGHT;
   if (windowWidth <= WIDE_WINDOW) return { left: 0, right: windowWidth, top };
-  const width = COLUMN[REPORT_SCREEN.test(screen) ? 'report' : 'page'];
-  const left = (windowWidth - width) / 2;
+  const drawer = windowWidth > SIDEWAYS_TABLET && !NO_DRAWER.test(screen) ? PERMANENT_DRAWER : 0;
+  const pages = windowWidth - drawer;
+  const width = Math.min(pages, COLUMN[REPORT_SCREEN.test(screen) ? 'report' : 'page']);
+  const left = drawer + (pages - width) / 2;
   return { left, right: left + width, top };
 }
 
 /**
  * What the page shown draws outside the content's bounds across, one line each: a control or a text in sight,
  * below the header bar, whose part in sight reaches beyond them. The home's menu control stands beside the
- * column.
+ * column, and the drawer that stays open beside the pages.
  */
 export function outsideBounds(
   page: Page,
@@ -52,7 +60,7 @@ export function outsideBounds(
       element.textContent?.trim(),
     );
     for (const element of [...Array.from(document.querySelectorAll(SHOWN)), ...texts]) {
-      if (element.closest('[data-testid="drawerToggleButton"]')) continue;
+      if (element.closest('[data-testid="drawerToggleButton"], nav')) continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePermanentDrawerWidth } from '#/components/layout';
 import { FilterPanelContext } from '#/components/inputs';
 import { AlertHost } from '#/platform/alert';
 import { GestureRoot } from '#/platform/gestureRoot';
@@ -19,7 +20,7 @@ import { useEscapeKey } from '#/platform/escapeKey';
 import { whenIdle } from '#/platform/idle';
 import { prefetchSignedIn, screens } from './screens';
 
-const RootNavigator = createAppNavigator(screens, MenuDrawer);
+const RootNavigator = createAppNavigator(screens, MenuDrawer, usePermanentDrawerWidth);
 
 // The search fields that open the filter panel are all on screens that follow sign-in.
 const Filter = lazy(() => import('./signedIn').then((signedIn) => ({ default: signedIn.Filter })));

@@ -48,6 +48,7 @@ export const screens: ScreenRegistry = {
   DiagnosticDigitalMenu: signedIn.screen('DiagnosticDigitalMenu'),
   ArchivedAnswersScreen: signedIn.screen('ArchivedAnswersScreen'),
   ArchivedAnswerScreen: signedIn.screen('ArchivedAnswerScreen'),
+  ArchivedAnswerReportScreen: signedIn.screen('ArchivedAnswerReportScreen'),
 };
 
 export const prefetchSignedIn = (): void => signedIn.prefetch();

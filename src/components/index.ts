@@ -14,7 +14,15 @@ export { BottomOfScreen } from './frames';
 export { ButtonLink } from './button';
 export { CheckIndicator } from './button';
 export { ColorsByIndice } from './theme';
-export { columnWidth, isWideWindow, useColumn, type ColumnKind } from './layout';
+export {
+  columnWidth,
+  isWideWindow,
+  pagesWidth,
+  useColumn,
+  usePermanentDrawer,
+  usePermanentDrawerWidth,
+  type ColumnKind,
+} from './layout';
 export { Commenter } from './inputs';
 export { DataGroup } from './pickers';
 export { DataTable } from './table';
@@ -42,6 +50,8 @@ export { MyTextInput } from './inputs';
 export { NOT_A_NUMBER } from './inputs';
 export { FIGURES_KEYBOARD } from './inputs';
 export { P } from './text';
+export { CHOOSE_POINT_OF_SALE } from './pickers';
+export { PointOfSaleChoice } from './pickers';
 export { PictureList } from './lists';
 export { PictureThumb } from './lists';
 export { QuestionsList } from './lists';
@@ -67,3 +77,4 @@ export { Spinner } from './loader';
 export { SmallLink } from './button';
 export { TouchTarget } from './button';
 export { confirm } from './dialogs';
+export { reportDocument } from './report';

@@ -37,7 +37,10 @@ describe('the replies kept in IndexedDB', () => {
     await kept.write('r:abc:1', 'réponse');
     await expect(kept.keepPicture('p:abc:1.jpg', 'https://bo.example.fr/files/t/1.jpg')).resolves.toBe(5);
 
-    expect(fetchMock).toHaveBeenCalledWith('https://bo.example.fr/files/t/1.jpg', { credentials: 'omit' });
+    expect(fetchMock).toHaveBeenCalledWith('https://bo.example.fr/files/t/1.jpg', {
+      credentials: 'omit',
+      cache: 'force-cache',
+    });
     await expect(kept.keys('')).resolves.toEqual(['r:abc:1']);
     await expect(kept.pictureNames('p:')).resolves.toEqual(['p:abc:1.jpg']);
     await expect(kept.read('p:abc:1.jpg')).resolves.toBeNull();

@@ -1,6 +1,7 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import type { KeptStorage } from './keptStorage.types';
+import { pictureBytes } from './pictureBytes.web';
 
 // IndexedDB, as for the drafts, in a database of its own: texts, and pictures as the Blobs the service sent, told
 // apart by the start of their keys. A picture is drawn from an address of the page's own (`blob:`), made once.
@@ -36,9 +37,7 @@ export const keptStorage: KeptStorage = {
   keepPicture: async (name, address) => {
     let picture: Blob;
     try {
-      const reply = await fetch(address, { credentials: 'omit' });
-      if (!reply.ok) return null;
-      picture = await reply.blob();
+      picture = await pictureBytes(address);
     } catch {
       return null;
     }

@@ -17,4 +17,4 @@ export {
   type ReportSave,
   type ValueChange,
 } from './digitalReport';
-export { ClosableModal, RiskResults, endTitle, timelineHeading } from './results';
+export { ClosableModal, ReportButton, RiskResults, endTitle, timelineHeading } from './results';

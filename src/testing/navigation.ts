@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 export function makeNavigation() {
   return {
     navigate: jest.fn(),
+    navigateEach: jest.fn(),
     push: jest.fn(),
     pop: jest.fn(),
     goBack: jest.fn(),

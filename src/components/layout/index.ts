@@ -1,5 +1,13 @@
 export { Block } from './Block';
-export { columnWidth, isWideWindow, useColumn, type ColumnKind } from './column';
+export {
+  columnWidth,
+  isWideWindow,
+  pagesWidth,
+  useColumn,
+  usePermanentDrawer,
+  usePermanentDrawerWidth,
+  type ColumnKind,
+} from './column';
 export { ImageBordered } from './ImageBordered';
 export { Space } from './Space';
 export { ViewImageWrapper } from './ViewImageWrapper';

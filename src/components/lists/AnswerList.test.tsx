@@ -62,6 +62,21 @@ describe('AnswerList', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('writes the lines of a row under its answer, whole, and still opens its files from the answer', () => {
+    const files = [file('a')];
+    const long = 'Deux blocs à remplacer au premier étage. '.repeat(6).trim();
+    render(
+      <AnswerList
+        datas={[answer({ value: 2, files, details: ['Coût réel : 600,00 €', `Commentaire : ${long}`] })]}
+        link="ArchivedAnswerGaleryModal"
+      />,
+    );
+    expect(screen.getByText('Coût réel : 600,00 €')).toBeOnTheScreen();
+    expect(screen.getByText(`Commentaire : ${long}`)).not.toHaveProp('numberOfLines');
+    fireEvent.press(screen.getByRole('button', { name: 'Le stock est-il affiché ?' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ArchivedAnswerGaleryModal', { answerId: 0, files });
+  });
+
   it('shows "Aucune réponse" with two dashes without answers', () => {
     render(<AnswerList datas={[]} head={['Question', 'Réponse', 'PJ']} />);
     expect(screen.getByText('Aucune réponse')).toBeOnTheScreen();

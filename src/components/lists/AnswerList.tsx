@@ -6,14 +6,16 @@ import type { DocumentItem } from '#/core/types';
 import { TouchTarget } from '#/components/button';
 import { Images } from '#/components/images';
 import { Colors } from '#/components/theme';
-import { Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
+import { CELL_PADDING, Cell, HeaderLine, PictureCell, rowFrame } from './ListLine';
 import { answerWord, type RouteLink } from './listRules';
 
-/** One answer of a response: the question, its answer value (0 to 3) and its attachments. */
+/** One answer of a response: the question, its answer value (0 to 3), its attachments and lines under it. */
 export interface AnswerItem {
   label: string;
   value: number | null;
   files?: readonly DocumentItem[];
+  /** Shown under the answer, whole, one after the other (its cost, its comment). */
+  details?: readonly string[];
 }
 
 export interface AnswerListProps {
@@ -30,6 +32,7 @@ export interface AnswerListProps {
 const NO_ITEM: readonly AnswerItem[] = [];
 const NO_TITLE: readonly string[] = [];
 const NO_FILE: readonly DocumentItem[] = [];
+const NO_DETAIL: readonly string[] = [];
 const ROW = rowFrame(Colors.white, false);
 
 function AttachmentMarker({ count }: { count: number }) {
@@ -63,8 +66,22 @@ const AnswerRow = memo(function AnswerRow({ item, onOpen }: RowProps) {
       </PictureCell>
     </View>
   );
-  if (!onOpen || files.length === 0) return line;
-  return <TouchTarget onPress={() => onOpen(files)}>{line}</TouchTarget>;
+  const row =
+    !onOpen || files.length === 0 ? line : <TouchTarget onPress={() => onOpen(files)}>{line}</TouchTarget>;
+  const details = item.details ?? NO_DETAIL;
+  if (details.length === 0) return row;
+  return (
+    <View>
+      {row}
+      <View style={sheet.details}>
+        {details.map((detail, position) => (
+          <Text key={position} style={sheet.detail}>
+            {detail}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
 });
 
 /** The answers of one response; a row with attachments opens them in the viewer. */
@@ -137,4 +154,12 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { color: Colors.white, fontWeight: 'bold', fontSize: 10 },
+  details: {
+    marginTop: -1,
+    marginBottom: 1,
+    paddingHorizontal: CELL_PADDING,
+    paddingBottom: 8,
+    backgroundColor: Colors.white,
+  },
+  detail: { fontSize: 12, color: Colors.black, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TouchTarget } from '#/components/button';
 import { Images } from '#/components/images';
+import { useColumn } from '#/components/layout';
 import { upperCase } from '#/components/text';
 import { Colors } from '#/components/theme';
 
@@ -19,7 +20,10 @@ export interface CModalProps {
   children?: ReactNode;
 }
 
-/** A full-screen, opaque modal frame with a title bar whose close picture calls `onCloseModal`. */
+/**
+ * A full-screen, opaque modal frame with a title bar whose close picture calls `onCloseModal`; its content
+ * stands in the pages' column, over a background as wide as the window.
+ */
 export function CModal({
   modalVisible = false,
   onCloseModal,
@@ -50,7 +54,9 @@ export function CModal({
             </TouchTarget>
           </View>
         </View>
-        <View style={[styles.content, styleContent]}>{children}</View>
+        <View style={[styles.content, styleContent]}>
+          <View style={[styles.content, useColumn()]}>{children}</View>
+        </View>
       </SafeAreaView>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyButton } from '#/components/button';
+import { columnWidth } from '#/components/layout';
 import { Colors } from '#/components/theme';
 
 export interface ChooserDialogProps {
@@ -19,6 +20,15 @@ export interface ChooserDialogProps {
   testID?: string;
 }
 
+const PANEL_PADDING = 20;
+
+/** A dialog's panel is at most the pages' column, and leaves a margin on a phone. */
+const panelWidth = (windowWidth: number) => Math.min(0.9 * windowWidth, columnWidth('page', windowWidth));
+
+/** The widest content a dialog's panel holds in a window of this width. */
+export const dialogContentWidth = (windowWidth: number): number =>
+  panelWidth(windowWidth) - 2 * PANEL_PADDING;
+
 /** A modal dialog over the screen: a white panel with its content and a "Fermer" button under it. */
 export function ChooserDialog({
   visible,
@@ -30,6 +40,7 @@ export function ChooserDialog({
   panelStyle,
   testID,
 }: ChooserDialogProps) {
+  const { width } = useWindowDimensions();
   return (
     <Modal
       visible={visible}
@@ -40,7 +51,7 @@ export function ChooserDialog({
       aria-label={label}
     >
       <View style={[styles.backdrop, backdropStyle]} testID={testID}>
-        <View style={[styles.panel, panelStyle]}>
+        <View style={[styles.panel, { maxWidth: panelWidth(width) }, panelStyle]}>
           {children}
           <View style={[styles.close, { marginTop: gap }]}>
             <MyButton title="Fermer" small primary onPress={onClose} />
@@ -61,8 +72,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.white,
     borderRadius: 8,
-    padding: 20,
-    maxWidth: '90%',
+    padding: PANEL_PADDING,
     maxHeight: '85%',
   },
   close: { alignItems: 'center' },

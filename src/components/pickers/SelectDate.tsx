@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dateChooser } from '#/platform/dateField';
 import { Colors } from '#/components/theme';
-import { ChooserDialog } from './ChooserDialog';
+import { ChooserDialog, dialogContentWidth } from './ChooserDialog';
 import { ChooserHeader } from './ChooserHeader';
 import { shortDate, type HeldDate } from './shortDate';
 import { groupTestID } from './groupTestID';
@@ -65,7 +65,7 @@ export function SelectDate({
             value={shownDay}
             minimumDate={now}
             onChange={change}
-            width={screen.width * 0.7}
+            width={Math.min(screen.width * 0.7, dialogContentWidth(screen.width))}
             height={Math.min(250, screen.height * 0.7)}
             testID={groupTestID(testID, 'GroupAllValues')}
           />

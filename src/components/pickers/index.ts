@@ -5,3 +5,4 @@ export { DataGroup, type DataGroupHandle, type DataGroupProps } from './DataGrou
 export { SelectDate, type SelectDateHandle, type SelectDateProps } from './SelectDate';
 export type { HeldDate } from './shortDate';
 export type { GroupValue, PickerOption } from './types';
+export { CHOOSE_POINT_OF_SALE, PointOfSaleChoice, type PointOfSaleChoiceProps } from './PointOfSaleChoice';

@@ -1,1 +1,2 @@
 export { Timeline, type TimelineProps } from './Timeline';
+export { timelineColor, timelineLabel } from './timelineRules';

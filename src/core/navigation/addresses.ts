@@ -153,6 +153,7 @@ const SCREEN_ADDRESSES = {
     check: 'response',
     params: responseItem,
   },
+  ArchivedAnswerReportScreen: { segment: 'rapport', on: ['ArchivedAnswerScreen'], params: responseItem },
   ArchivedAnswerGaleryModal: MODAL_PAGE,
   ArchivedAnswerTimelineModal: MODAL_PAGE,
   OngoingAnswerTimelineModal: MODAL_PAGE,

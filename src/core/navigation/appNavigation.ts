@@ -18,10 +18,15 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type ParamsRecord<Name extends ScreenName> = NonNullable<ScreenParams[Name]>;
 
+/** A route and its parameters. */
+export type RouteMove = { [Route in RouteName]: { name: Route; params?: ParamsOf<Route> } }[RouteName];
+
 /** The navigation handle of one screen; every move goes through the graph's resolution rules. */
 export interface AppNavigation<Name extends ScreenName = ScreenName> {
   /** Returns to the route where a stack holds it, or pushes or activates it (climbing the graph). */
   navigate<Route extends RouteName>(route: Route, params?: ParamsOf<Route>): void;
+  /** Navigates to each route in turn, as one move: the last one is shown, over the ones before it. */
+  navigateEach(routes: readonly RouteMove[]): void;
   /** Always adds a page on top of the innermost stack that knows the route. */
   push<Route extends RouteName>(route: Route, params?: ParamsOf<Route>): void;
   /** Replaces the top page of the innermost stack that knows the route. */
@@ -42,12 +47,23 @@ export interface AppNavigation<Name extends ScreenName = ScreenName> {
   paramsInStack<Route extends ScreenName>(route: Route): ParamsOf<Route> | undefined;
 }
 
-/** Moves from the screen of route `routeKey`; false when the move changes nothing. */
-export function moveFrom(routeKey: string, request: NavigationRequest): boolean {
+/**
+ * Moves from the screen of route `routeKey`, each request from the state the one before it made, shown at once;
+ * false when the moves change nothing.
+ */
+export function moveFrom(routeKey: string, ...requests: NavigationRequest[]): boolean {
   if (!navigationRef.isReady()) return false;
-  const next = resolveNavigation(navigationRef.getRootState() as unknown as NavState, routeKey, request);
-  if (next) navigationRef.resetRoot(next as unknown as NavigationState);
-  return next !== null;
+  let state = navigationRef.getRootState() as unknown as NavState;
+  let moved = false;
+  for (const request of requests) {
+    const next = resolveNavigation(state, routeKey, request);
+    if (next) {
+      state = next;
+      moved = true;
+    }
+  }
+  if (moved) navigationRef.resetRoot(state as unknown as NavigationState);
+  return moved;
 }
 
 /**
@@ -75,6 +91,8 @@ export function navigationHandle<Name extends ScreenName>(
   return {
     navigate: (name, routeParams) =>
       moveFrom(routeKey, { type: 'navigate', name, params: routeParams ?? undefined }),
+    navigateEach: (routes) =>
+      moveFrom(routeKey, ...routes.map(({ name, params }) => ({ type: 'navigate' as const, name, params }))),
     push: (name, routeParams) => moveFrom(routeKey, { type: 'push', name, params: routeParams ?? undefined }),
     replace: (name, routeParams) =>
       moveFrom(routeKey, { type: 'replace', name, params: routeParams ?? undefined }),

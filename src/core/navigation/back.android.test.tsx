@@ -137,6 +137,11 @@ const cases: [string, readonly RouteName[], Expected][] = [
     [signIn, 'ArchivedAnswersScreen', 'ArchivedAnswerScreen', 'ArchivedAnswerDetailScreen'],
     ['ArchivedStack', 'ArchivedAnswerScreen'],
   ],
+  [
+    'its report',
+    [signIn, 'ArchivedAnswersScreen', 'ArchivedAnswerScreen', 'ArchivedAnswerReportScreen'],
+    ['ArchivedStack', 'ArchivedAnswerScreen'],
+  ],
   // A modal page closes, and only it: the step under it shows again.
   ...modals.map((modal): [string, RouteName[], Expected] => [
     `the modal page ${modal} over a step`,

@@ -1,9 +1,16 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { edgeSwipeOpensDrawer } from '#/platform/drawerSwipe';
 import { createPageStack, pageStyle } from '#/platform/pageStack';
 
+import { showsAreaStart } from './drawerSwipe';
 import { ROOT, isNavigator, navigationGraph, type NavigatorName } from './graph';
 import type { HeaderSettings, ScreenContext, ScreenRegistry } from './screenTypes';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -28,9 +35,14 @@ const STACK_OPTIONS: Record<
   },
 };
 
-// The drawer opens from the header's toggle only: a swipe would also reach it from the screens that leave
-// the toggle out on purpose (a question step would then be left without its warning).
-const DRAWER_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
+/** The width the drawer keeps beside the pages where it stays open, as the window changes; null where it slides. */
+export type UsePermanentDrawerWidth = () => number | null;
+
+const slidingDrawer: UsePermanentDrawerWidth = () => null;
+
+// The tests find the drawer's swipe by this name.
+const namedSwipe: DrawerNavigationOptions['configureGestureHandler'] = (gesture) =>
+  gesture.withTestId('drawerSwipe');
 
 /**
  * Builds the navigators of the graph table, from the root down, with the given screens and drawer content.
@@ -39,6 +51,7 @@ const DRAWER_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
 export function createAppNavigator(
   screens: ScreenRegistry,
   DrawerContent: ComponentType<DrawerContentComponentProps>,
+  usePermanentDrawerWidth: UsePermanentDrawerWidth = slidingDrawer,
 ): ComponentType {
   const built = new Map<NavigatorName, ComponentType>();
 
@@ -91,11 +104,26 @@ export function createAppNavigator(
     } else if (entry.kind === 'drawer') {
       const Drawer = createDrawerNavigator();
       Navigator = function DrawerNavigatorOfGraph() {
+        const permanentWidth = usePermanentDrawerWidth();
+        // The swipe from the edge opens the drawer on the first screen of an area only (see `showsAreaStart`).
+        // The options a screen gets show nothing of the navigators below it: the state around the drawer does.
+        const swipeOpens = useNavigationState((around) => {
+          const drawer = around.routes.find((route) => route.name === name)?.state;
+          const area = drawer?.routes[drawer.index ?? 0];
+          return area === undefined || showsAreaStart(area);
+        });
         return (
           <Drawer.Navigator
             initialRouteName={entry.initial}
             drawerContent={(props) => <DrawerContent {...props} />}
-            screenOptions={DRAWER_OPTIONS}
+            screenOptions={{
+              headerShown: false,
+              swipeEnabled: edgeSwipeOpensDrawer && swipeOpens,
+              configureGestureHandler: namedSwipe,
+              ...(permanentWidth === null
+                ? {}
+                : { drawerType: 'permanent', drawerStyle: { width: permanentWidth } }),
+            }}
           >
             {entry.routes.map((route) => (
               <Drawer.Screen key={route} name={route} component={componentOf(route)} />

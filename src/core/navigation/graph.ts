@@ -123,7 +123,12 @@ export const navigationGraph = {
   },
   ArchivedStack: {
     kind: 'stack',
-    routes: ['ArchivedAnswersScreen', 'ArchivedAnswerScreen', 'ArchivedAnswerDetailScreen'],
+    routes: [
+      'ArchivedAnswersScreen',
+      'ArchivedAnswerScreen',
+      'ArchivedAnswerDetailScreen',
+      'ArchivedAnswerReportScreen',
+    ],
     initial: 'ArchivedAnswersScreen',
     header: 'perScreen',
   },

@@ -4,8 +4,9 @@ export {
   navigationHandle,
   useAppNavigation,
   type AppNavigation,
+  type RouteMove,
 } from './appNavigation';
-export { createAppNavigator } from './createAppNavigator';
+export { createAppNavigator, type UsePermanentDrawerWidth } from './createAppNavigator';
 export { openSignInPage, openSignedIn, readRecordsAs } from './landing';
 export { appLinking, historyGuard } from './linking';
 export { useBackKey, useDeviceBackKey, useFocusChange, usePagesAbove, useScreenFocused } from './screenHooks';

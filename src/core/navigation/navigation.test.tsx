@@ -337,10 +337,20 @@ describe('the address of each screen', () => {
     ['/archives', '/archives', ['ArchivedStack', 'ArchivedAnswersScreen']],
     ['/archives/2003', '/archives/2003', ['ArchivedStack', 'ArchivedAnswerScreen']],
     ['/archives/2003/detail', '/archives/2003/detail', ['ArchivedStack', 'ArchivedAnswerDetailScreen']],
+    ['/archives/2003/rapport', '/archives/2003/rapport', ['ArchivedStack', 'ArchivedAnswerReportScreen']],
   ])('%s opens as %s', (address, shown, path) => {
     open(address);
     expect(focusedPath()).toEqual([...PATH_TO_DRAWER, ...path]);
     expect(shownAddress()).toBe(shown);
+  });
+
+  it('opens the report of a response over its results', () => {
+    open('/archives/2003/rapport');
+    expect(pagesOf('ArchivedStack')).toEqual([
+      'ArchivedAnswersScreen',
+      'ArchivedAnswerScreen',
+      'ArchivedAnswerReportScreen',
+    ]);
   });
 
   it('rebuilds the pages under an address, for going back through them', () => {
@@ -356,6 +366,25 @@ describe('the address of each screen', () => {
   it('opens a response in progress over the list, which going back returns to', () => {
     open('/reponses-en-cours/1003');
     expect(historyOf(navigatorState('OngoingStack')!)).toEqual(['OngoingStack2', 'OngoingStack1']);
+  });
+
+  it('gives the report of a response just finished the address of its own, over its archived results', () => {
+    open('/reponses-en-cours/1003');
+    const item = { id: 1003, label: 'Accueil showroom' };
+    from('OngoingAnswerScreen', (navigation) => navigation.navigate('OngoingAnswerEndScreen'));
+    expect(shownAddress()).toBe('/reponses-en-cours/1003/resultats');
+    from('OngoingAnswerEndScreen', (navigation) =>
+      navigation.navigateEach([
+        { name: 'ArchivedAnswerScreen', params: { item } },
+        { name: 'ArchivedAnswerReportScreen', params: { item } },
+      ]),
+    );
+    expect(shownAddress()).toBe('/archives/1003/rapport');
+    expect(pagesOf('ArchivedStack')).toEqual([
+      'ArchivedAnswersScreen',
+      'ArchivedAnswerScreen',
+      'ArchivedAnswerReportScreen',
+    ]);
   });
 
   it('follows the steps, and shows the page under a modal page', () => {

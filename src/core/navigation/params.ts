@@ -44,6 +44,8 @@ interface ParamsTable {
   DiagnosticCastScreen: { i_act_id?: number; i_for_id?: number; i_cli_id?: number };
   ArchivedAnswersScreen: undefined;
   ArchivedAnswerScreen: { item?: ResponseItem; index?: number };
+  // The response the report is made of: the store's current one when it is that response, else fetched.
+  ArchivedAnswerReportScreen: { item?: ResponseItem };
   ArchivedAnswerGaleryModal: { answerId?: number; files?: readonly DocumentItem[] };
   ArchivedAnswerTimelineModal: undefined;
   OngoingAnswerTimelineModal: { timeline?: readonly TimelineEntry[] };

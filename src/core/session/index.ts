@@ -46,3 +46,18 @@ export async function forgetLogin(loginKey: string): Promise<void> {
 }
 
 export { deviceLoginKey } from './loginKey';
+
+const pointOfSaleChanges = new Set<() => void>();
+
+/**
+ * Registers what the app must forget when the signed-in user moves to another point of sale without signing
+ * out: what it held for the former one and would otherwise show for the new one.
+ */
+export function onPointOfSaleChange(forget: () => void): void {
+  pointOfSaleChanges.add(forget);
+}
+
+/** Called once the signed-in user's requests carry another point of sale. */
+export function pointOfSaleChanged(): void {
+  pointOfSaleChanges.forEach((forget) => forget());
+}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Api, ApiFailure, type SignedInUser } from '#/core/api';
+import { onPointOfSaleChange } from '#/core/session';
 import { secureStorage } from '#/platform/secureStorage';
 import { ApplicationStore } from './AppStore';
 import { LOGIN_CACHE_KEY } from './loginCache';
@@ -72,6 +73,40 @@ describe('signed-in user', () => {
     expect(store.state.user.auth?.iIdPveSelect).toBe(9);
     expect(Api.User.auth?.iIdPveSelect).toBe(9);
     expect(screen.takeState).not.toHaveBeenCalled();
+  });
+});
+
+describe('another point of sale, without signing out', () => {
+  const forget = jest.fn();
+  onPointOfSaleChange(forget);
+
+  it('is carried by the next requests, forgets what was held for the former one, then tells every screen', async () => {
+    const { store, screen } = makeStore();
+    const user = {
+      ...signedIn(),
+      pves: [
+        { id: 7, nom: 'Lyon' },
+        { id: 9, nom: 'Villeurbanne' },
+      ],
+    };
+    Api.User = { ...user };
+    store.storeUserNameTitle(user);
+    screen.takeState.mockClear();
+    forget.mockImplementation(() => expect(screen.takeState).not.toHaveBeenCalled());
+
+    const cached = store.changePointOfSale(9);
+
+    expect(Api.scope()).toEqual({ login: 'ana@orvane.test', entity: 12, pve: 9 });
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(screen.takeState).toHaveBeenCalledTimes(1);
+    const told = screen.takeState.mock.calls[0]![0].user as SignedInUser;
+    expect(told).not.toBe(user);
+    // Still the backend client's own credentials, password included.
+    expect(told.auth).toBe(Api.User.auth);
+    expect(told.auth.sPass).toBe('s3cret');
+
+    await cached;
+    await expect(store.getLoginFromCache()).resolves.toMatchObject({ login: 'ana@orvane.test', pve: 9 });
   });
 });
 

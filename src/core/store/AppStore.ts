@@ -1,6 +1,6 @@
 import { Api, isSet, type NewResponse, type SavedResponse, type SignedInUser } from '#/core/api';
 import type { DigitalReportMembers } from '#/core/digitalReport';
-import { onSessionEnd } from '#/core/session';
+import { onSessionEnd, pointOfSaleChanged } from '#/core/session';
 import type { DocumentItem } from '#/core/types';
 import { ConnectedStore } from './ConnectedStore';
 import { readLoginCache, writeLoginCache, type CachedLogin } from './loginCache';
@@ -150,9 +150,19 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 
   /** The store's `user.auth` is the backend client's record, so both see the choice; no screen is told. */
   async storeUserPve(pve: number | null): Promise<void> {
-    Api.selectPve(pve);
-    const { auth } = this.state.user;
-    if (auth && auth !== Api.User.auth) auth.iIdPveSelect = pve;
+    this.selectPointOfSale(pve);
+  }
+
+  /**
+   * Another point of sale for the signed-in user, without signing out: the next requests carry it, what was
+   * held for the former one is forgotten, and every connected screen is told at once. Resolves once the login
+   * cache keeps the choice, as after the sign-in's.
+   */
+  changePointOfSale(pve: number): Promise<void> {
+    this.selectPointOfSale(pve);
+    pointOfSaleChanged();
+    this.setState({ user: { ...this.state.user } });
+    return this.cacheLogin();
   }
 
   /** Never fails: a login cache that cannot be written is only a convenience lost. */
@@ -289,6 +299,12 @@ export class ApplicationStore extends ConnectedStore<AppState> {
 
   getTauxRisque(row: unknown): number {
     return getTauxRisque(row);
+  }
+
+  private selectPointOfSale(pve: number | null): void {
+    Api.selectPve(pve);
+    const { auth } = this.state.user;
+    if (auth && auth !== Api.User.auth) auth.iIdPveSelect = pve;
   }
 
   /** Moving to the index already current changes nothing and tells no screen. */

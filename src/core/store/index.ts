@@ -10,6 +10,7 @@ export {
 } from './AppStore';
 export { ConnectedStore, type ConnectedScreen } from './ConnectedStore';
 export { LOGIN_CACHE_KEY, type CachedLogin } from './loginCache';
+export { pointOfSaleInUse } from './pointOfSale';
 export {
   answersSignature,
   buildCurrentForm,

@@ -83,6 +83,17 @@ it("opens the detail from the answers' link and from a response row of the timel
   });
 });
 
+it('"Rapport" opens the report of the response shown, over its results', async () => {
+  await showResults(Promise.resolve(makeResponse([answeredWith(1)], { i_rfo_id: 31 })));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Rapport' }));
+  const item = { id: 31, label: 'Audit VO' };
+  expect(mockNavigation.navigateEach).toHaveBeenCalledWith([
+    { name: 'ArchivedAnswerScreen', params: { item } },
+    { name: 'ArchivedAnswerReportScreen', params: { item } },
+  ]);
+});
+
 it('when the fetch fails, shows the response the store held before', async () => {
   openInStore([answeredWith(3), answeredWith(3)], { i_rfo_id: 7 });
   await showResults(Promise.reject(new ApiFailure('Aucune donnée')));

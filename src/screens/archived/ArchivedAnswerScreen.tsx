@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Colors, Loader, SmallLink, useColumn } from '#/components';
 import { useAppNavigation, type ParamsOf, type ScreenContext } from '#/core/navigation';
 import { AppStore } from '#/core/store';
-import { HeaderOptions, RiskResults } from '#/shell';
+import { HeaderOptions, ReportButton, RiskResults } from '#/shell';
 import { ResultsHeaderTitle, resultsTitle } from './headers';
 import { RESULTS_TIMELINE_ROWS, showsWholeTimelineLink } from './resultsRules';
 import { useCurrentForm } from './useCurrentForm';
@@ -41,7 +41,10 @@ export function ArchivedAnswerScreen() {
             ) : null
           }
           tableFooter={
-            <SmallLink title={DETAIL} testID="answersDetail" style={styles.detail} onPress={showDetail} />
+            <>
+              <SmallLink title={DETAIL} testID="answersDetail" style={styles.detail} onPress={showDetail} />
+              <ReportButton response={{ id: form.id, label: form.label }} />
+            </>
           }
           testIDs={{ donut: 'resultsDonut', timeline: 'resultsTimeline', table: 'resultsTable' }}
         />

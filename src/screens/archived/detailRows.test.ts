@@ -65,6 +65,21 @@ describe('detail of a response', () => {
     expect(plan!.files).toEqual([]);
   });
 
+  it.each([
+    [
+      'a cost and a comment',
+      { f_rfq_cout_reel: 1200.5, s_rfq_commentaire: 'Plan absent.' },
+      ['Coût réel : 1\u202f200,50\u00a0€', 'Commentaire : Plan absent.'],
+    ],
+    ['a cost kept as typed', { f_rfq_cout_reel: '12.5' }, ['Coût réel : 12,50\u00a0€']],
+    ['a comment of blanks only', { s_rfq_commentaire: '  \n ' }, []],
+    ['a comment over several lines', { s_rfq_commentaire: 'Un.\nDeux.' }, ['Commentaire : Un.\nDeux.']],
+    ['neither', {}, []],
+  ])('writes under the answer %s', (_case, fields, details) => {
+    const [row] = detailRows(makeForm(makeQuestion({ i_rfq_value: 2, ...fields })));
+    expect(row!.details).toEqual(details);
+  });
+
   it('titles itself with the number of questions', () => {
     expect(detailTitle(makeForm(answered('a', 1), answered('b', 2)))).toBe('2 questions');
     expect(detailTitle(makeForm())).toBe('0 questions');

@@ -25,3 +25,13 @@ export function DetailHeaderTitle() {
   useEffect(() => navigation.setTitle(title), [navigation, title]);
   return <HeaderOfScreen title={title} subtitle={form.label} testID="detailHeader" />;
 }
+
+/** The report's title: the response it is made of. */
+export const reportTitle = (item: ResponseItem | undefined): string =>
+  item === undefined ? '' : `Réponse #${item.id} - Rapport`;
+
+/** The response the report is made of. */
+export function ReportHeaderTitle() {
+  const item = useAppNavigation<'ArchivedAnswerReportScreen'>().getParam('item');
+  return <HeaderOfScreen title={reportTitle(item)} subtitle={item?.label ?? ''} testID="reportHeader" />;
+}

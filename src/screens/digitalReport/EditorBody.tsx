@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { H, P, Space, WhiteCard, columnWidth } from '#/components';
+import { H, P, Space, WhiteCard, columnWidth, pagesWidth } from '#/components';
 import { DigitalReportProvider, Row, type DigitalReportContent } from '#/shell';
 import type { EditorPart } from './editorParts';
 import { ListOfMonth } from './ListOfMonth';
@@ -52,7 +52,7 @@ export function EditorBody({ parts, report }: EditorBodyProps) {
             return (
               <ListOfMonth
                 key={position}
-                size={columnWidth('report', width)}
+                size={columnWidth('report', width, pagesWidth(width))}
                 dataSource={report.digitalReport?.logicielAchatVo}
                 modifier={report.setNewValue}
               />

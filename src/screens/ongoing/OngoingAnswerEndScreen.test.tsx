@@ -41,3 +41,13 @@ it('the house button opens the home screen', () => {
 
   expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeScreen');
 });
+
+it('"Rapport" opens the report of the finished response over its archived results', () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Rapport' }));
+
+  const item = { id: 31, label: 'Audit VO' };
+  expect(mockNavigation.navigateEach).toHaveBeenCalledWith([
+    { name: 'ArchivedAnswerScreen', params: { item } },
+    { name: 'ArchivedAnswerReportScreen', params: { item } },
+  ]);
+});

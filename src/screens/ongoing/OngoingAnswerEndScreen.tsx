@@ -5,7 +5,7 @@ import { Block, Colors, IconButton, MyButton, P, useColumn } from '#/components'
 import { useAppNavigation, type ScreenContext } from '#/core/navigation';
 import { useBrowserBack } from '#/platform/browserHistory';
 import { AppStore } from '#/core/store';
-import { RiskResults, endTitle } from '#/shell';
+import { ReportButton, RiskResults, endTitle } from '#/shell';
 import { EndHeaderTitle, answeringHeader } from './headers';
 import { useShownForm } from './useCurrentForm';
 
@@ -28,6 +28,7 @@ export function OngoingAnswerEndScreen() {
         cardHeight={220}
         timeline={{ show: END_TIMELINE_ROWS, name: '' }}
         testIDs={{ donut: 'riskDonut', timeline: 'endTimeline', table: 'answersTable' }}
+        tableFooter={<ReportButton response={{ id: form.id, label: form.label }} />}
       />
       <Block>
         <P style={styles.thanks}>Merci, que voulez-vous faire maintenant ?</P>

@@ -201,16 +201,42 @@ describe('SignInScreen', () => {
     expect(picker()).toBeNull();
   });
 
-  it('keeps a user without points of sale in the first step, and signs in again at each touch', async () => {
+  it('keeps a user without points of sale in the first step, says why, and signs in again at each touch', async () => {
     await shown({ cached: CACHED });
 
     await signInAs(makeUser({ pves: [] }));
     expect(picker()).toBeNull();
     expect(screen.getByText('CONNEXION')).toBeOnTheScreen();
+    expect(lastAlert()).toEqual(
+      expect.objectContaining({
+        title: 'Orvane',
+        message: "Aucun point de vente n'est rattaché à cet identifiant : contactez votre administrateur.",
+        buttonTexts: ['Fermer'],
+        cancelable: false,
+      }),
+    );
+    act(() => lastAlert().press('Fermer'));
+    expect(submit()).toBeEnabled();
 
     await act(async () => fireEvent.press(submit()));
     expect(testLoginPassword).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
     expect(store.storeUserPve).not.toHaveBeenCalled();
-    expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    expect(mockOpenSignedIn).not.toHaveBeenCalled();
+  });
+
+  it('links to the forgotten-password page from under the password, in both steps, but not while signing in', async () => {
+    await shown({ cached: CACHED });
+    const link = () => screen.getByRole('link', { name: 'Mot de passe oublié ?' });
+
+    fireEvent.press(link());
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ForgotPasswordScreen');
+
+    fireEvent.press(submit());
+    expect(link()).toBeDisabled();
+    await act(async () => signIn.resolve(makeUser()));
+    expect(picker()).not.toBeNull();
+    fireEvent.press(link());
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(2);
   });
 });

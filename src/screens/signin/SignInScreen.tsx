@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Block, Colors, MyButton, MyTextInput, P } from '#/components';
+import {
+  Block,
+  ButtonLink,
+  CHOOSE_POINT_OF_SALE,
+  Colors,
+  MyButton,
+  MyTextInput,
+  PointOfSaleChoice,
+} from '#/components';
 import { failureText, type PointOfSale, type SignedInUser } from '#/core/api';
 import { keepDeviceSignIn, refusalBeforeEntering } from '#/core/deviceSignIn';
 import { openSignedIn, useAppNavigation } from '#/core/navigation';
@@ -10,8 +18,7 @@ import { AppStore } from '#/core/store';
 import { showAlert } from '#/platform/alert';
 import { ForgetOnDevice } from './ForgetOnDevice';
 import { LoginTemplate } from './LoginTemplate';
-import { PointOfSalePicker } from './PointOfSalePicker';
-import { initialPointOfSale } from './pointOfSale';
+import { NO_POINT_OF_SALE, initialPointOfSale } from './pointOfSale';
 import { SAMPLE_ADDRESS } from './sampleAddress';
 import { signInHere } from './signInHere';
 
@@ -77,6 +84,8 @@ export function SignInScreen() {
             pves: user.pves,
             pve: initialPointOfSale(user.pves, user.auth.iIdPveSelect),
           }));
+          // Accepted, but with nowhere to work: the step stays the first, and says why.
+          if (user.pves.length === 0) refuse(NO_POINT_OF_SALE);
         },
         (reason: unknown) => refuse(failureText(reason)),
       )
@@ -137,15 +146,14 @@ export function SignInScreen() {
                 onSubmitEditing={submit}
               />
             </View>
+            <ButtonLink title="Mot de passe oublié ?" goto="ForgotPasswordScreen" disabled={loading} />
             {secondStep ? (
-              <View style={styles.choice}>
-                <P style={styles.centred}>Choisissez votre point de vente...</P>
-                <PointOfSalePicker
-                  pves={fields.pves}
-                  selected={fields.pve}
-                  onSelect={(pve) => setFields((current) => ({ ...current, pve }))}
-                />
-              </View>
+              <PointOfSaleChoice
+                style={styles.choice}
+                pves={fields.pves}
+                selected={fields.pve}
+                onSelect={(pve) => setFields((current) => ({ ...current, pve }))}
+              />
             ) : null}
           </Block>
           <Block style={styles.bottom}>
@@ -155,7 +163,7 @@ export function SignInScreen() {
             <MyButton
               primary
               testID="signInSubmit"
-              title={secondStep ? 'Choisir ce point de vente' : 'Connexion'}
+              title={secondStep ? CHOOSE_POINT_OF_SALE : 'Connexion'}
               disabled={loading}
               onPress={submit}
             />
@@ -174,7 +182,6 @@ const styles = StyleSheet.create({
   // The fields one touch side apart, so that the touch area of each stays off the other.
   secondField: { marginTop: 14 },
   choice: { marginTop: 20 },
-  centred: { textAlign: 'center', marginBottom: 10 },
   bottom: { marginTop: 30 },
   spinner: { marginBottom: 10 },
 });

@@ -11,3 +11,7 @@ export function initialPointOfSale(
   if (pves.some((pve) => pve.id === serviceDefault)) return serviceDefault;
   return pves[0]?.id ?? null;
 }
+
+/** Why a login the service accepts without any point of sale goes no further. */
+export const NO_POINT_OF_SALE =
+  "Aucun point de vente n'est rattaché à cet identifiant : contactez votre administrateur.";

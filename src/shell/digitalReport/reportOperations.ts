@@ -13,7 +13,7 @@ import {
 } from '#/core/digitalReport';
 import { noteReportEntry, reportSaveStarts, withUnsavedEntries } from '#/core/drafts';
 import { cachedReport, fetchBackend, keepReportRecord, loadReport } from '#/core/query';
-import { onSessionEnd } from '#/core/session';
+import { onPointOfSaleChange, onSessionEnd } from '#/core/session';
 import { AppStore } from '#/core/store';
 
 /** A value set in the record: where, as a dotted path (section first), and the value as it is to be stored. */
@@ -120,5 +120,7 @@ export function onRemoveVehicle(id: number): void {
   });
 }
 
-// The store's report goes with the session, so that the previous user's flag cannot reach the forms list.
+// The store's report goes with the session or the point of sale, so that the flag of the previous one cannot
+// reach the forms list. The records stay in the cache of each point of sale, with their unsaved edits.
 onSessionEnd(() => AppStore.setState(startMembers(null)));
+onPointOfSaleChange(() => AppStore.setState(startMembers(null)));

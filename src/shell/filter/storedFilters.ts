@@ -1,4 +1,5 @@
 import type { FilterEntry } from '#/components/inputs';
+import { onPointOfSaleChange } from '#/core/session';
 import { storage } from '#/platform/storage';
 import { readStoredEntries, storageKey, type FilterKind } from './filterRules';
 
@@ -21,3 +22,7 @@ export async function removeStoredFilters(): Promise<void> {
     }
   }
 }
+
+// The responses' choices are those of a point of sale (its activities and themes): another one starts without
+// them. The forms' are the entity's, and stay.
+onPointOfSaleChange(() => void storage.removeItem(storageKey('responses')).catch(() => {}));

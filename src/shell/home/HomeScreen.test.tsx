@@ -147,11 +147,21 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('places no digital report entry without a chosen point of sale', async () => {
+  it('places no digital report entry without a chosen point of sale, and names none', async () => {
     signIn(null);
     await showHome();
     expect(screen.queryByRole('button', { name: 'Digital Report' })).toBeNull();
+    expect(screen.queryByTestId('homePointOfSale')).toBeNull();
     expect(screen.getByTestId('sentDiagnostics')).toHaveTextContent('30 diagnostics envoyés');
+  });
+
+  it('names the point of sale in use at its top, and leaves the menu to the swipe from the edge on a device', async () => {
+    signIn(102);
+    await showHome();
+    const top = within(screen.getByTestId('homePointOfSale'));
+    expect(top.getByText('Point de vente')).toBeOnTheScreen();
+    expect(top.getByText('Delorme Villeurbanne')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawerToggleButton')).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Block, Donut, H, Table, Timeline, WhiteCard } from '#/components';
 import { AppStore, type CurrentForm } from '#/core/store';
-import { answerTableRows, answersHeading } from './resultsTexts';
+import { answerTableRows, answersHeading } from '#/core/results';
 
 interface RiskResultsProps {
   form: CurrentForm;

@@ -1,3 +1,4 @@
 export { ClosableModal } from './ClosableModal';
+export { ReportButton } from './ReportButton';
 export { RiskResults } from './RiskResults';
-export { answerTableRows, answersHeading, endTitle, timelineHeading } from './resultsTexts';
+export { endTitle, timelineHeading } from '#/core/results';

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontDimension } from '#/components';
+import { Colors, FontDimension } from '#/components/theme';
 import type { PointOfSale } from '#/core/api';
 
 export interface PointOfSalePickerProps {

@@ -1,0 +1,1 @@
+export { reportDocument, type Thumbnails } from './reportDocument';

@@ -1,0 +1,3 @@
+import type { EdgeSwipeOpensDrawer } from './drawerSwipe.types';
+
+export const edgeSwipeOpensDrawer: EdgeSwipeOpensDrawer = true;

@@ -1,0 +1,2 @@
+export { PointOfSaleDialog } from './PointOfSaleDialog';
+export { PointOfSaleLabel } from './PointOfSaleLabel';
