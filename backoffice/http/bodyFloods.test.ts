@@ -165,7 +165,7 @@ describe('stalled bodies', () => {
       post(service, '/s-51/save-response', big, { from, sent: big.length - 1024 }),
     );
     await until(() => budget.held >= 2 * (big.length - 1024));
-    const refused = await post(service, '/s-51/save-response', Buffer.alloc(2 * MEGABYTE, 0x20), {
+    const refused = await post(service, '/s-51/save-response', Buffer.alloc(4 * MEGABYTE, 0x20), {
       from: '127.0.0.6',
     }).outcome;
     expect(refused).toEqual({ status: 503, message: BODY_PROBLEMS.busy });

@@ -146,13 +146,22 @@ describe('BodyBudget', () => {
     const budget = new BodyBudget(limits);
     expect(budget.take('a', 40 * MEGABYTE)).toBe(true);
     expect(budget.take('b', 40 * MEGABYTE)).toBe(true);
-    // The next big body would take the reserve: refused, while first megabytes still find room.
-    expect(budget.take('c', 2 * MEGABYTE)).toBe(false);
+    // Another big body would take the reserve: refused, while first megabytes still find room.
+    expect(budget.take('c', 4 * MEGABYTE)).toBe(false);
     const newcomers = Array.from({ length: 16 }, (_, index) => budget.take(`n${index}`, MEGABYTE));
     expect(newcomers).toEqual(Array(16).fill(true));
     expect(budget.take('n16', 1)).toBe(false);
     budget.give('a', 40 * MEGABYTE);
-    expect(budget.take('c', 2 * MEGABYTE)).toBe(true);
+    expect(budget.take('c', 4 * MEGABYTE)).toBe(true);
+  });
+
+  it('never lets first megabytes in the reserve squeeze the big bodies out of the rest', () => {
+    const budget = new BodyBudget(limits);
+    const newcomers = Array.from({ length: 10 }, (_, index) => budget.take(`n${index}`, MEGABYTE));
+    expect(newcomers).toEqual(Array(10).fill(true));
+    expect(budget.take('a', 40 * MEGABYTE)).toBe(true);
+    expect(budget.take('b', 40 * MEGABYTE)).toBe(true);
+    expect(budget.take('a', 1)).toBe(true);
   });
 
   it('refuses what one address would hold beyond its share, whatever the room left', () => {

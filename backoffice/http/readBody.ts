@@ -48,18 +48,20 @@ export interface BudgetLimits {
   capacity: number;
   /** Bytes held at once for one client address. */
   perAddress: number;
-  /** The last bytes of the capacity, which only an address's first `reservedShare` bytes may take. */
+  /** The part of the capacity that only the first `reservedShare` bytes of each address may take. */
   reserve: number;
   reservedShare: number;
 }
 
 /**
  * The bytes of request bodies held in memory at once, shared by every request of a server, and those held for
- * one client address, so that a few clients cannot hold it all. The last part of it is kept for addresses that
- * hold little: bodies that fill the rest leave room for everyone else's first bytes.
+ * one client address, so that a few clients cannot hold it all. Past its first `reservedShare` bytes, what an
+ * address holds counts in a bulk that never takes the reserve: the bodies that fill the rest leave room for
+ * everyone else's first bytes, and those first bytes never squeeze the bulk.
  */
 export class BodyBudget {
   private used = 0;
+  private bulk = 0;
   private readonly byAddress = new Map<string, number>();
 
   constructor(readonly limits: BudgetLimits) {}
@@ -68,21 +70,28 @@ export class BodyBudget {
     return this.used;
   }
 
+  private beyondShare(own: number): number {
+    return Math.max(0, own - this.limits.reservedShare);
+  }
+
   take(address: string, bytes: number): boolean {
-    const { capacity, perAddress, reserve, reservedShare } = this.limits;
-    const own = (this.byAddress.get(address) ?? 0) + bytes;
-    const used = this.used + bytes;
-    if (used > capacity || own > perAddress || (used > capacity - reserve && own > reservedShare))
-      return false;
-    this.used = used;
+    const { capacity, perAddress, reserve } = this.limits;
+    const before = this.byAddress.get(address) ?? 0;
+    const own = before + bytes;
+    const bulk = this.bulk + this.beyondShare(own) - this.beyondShare(before);
+    if (this.used + bytes > capacity || own > perAddress || bulk > capacity - reserve) return false;
+    this.used += bytes;
+    this.bulk = bulk;
     this.byAddress.set(address, own);
     return true;
   }
 
   give(address: string, bytes: number): void {
     if (bytes === 0) return;
+    const before = this.byAddress.get(address) ?? 0;
+    const own = before - bytes;
     this.used -= bytes;
-    const own = (this.byAddress.get(address) ?? 0) - bytes;
+    this.bulk += this.beyondShare(own) - this.beyondShare(before);
     if (own > 0) this.byAddress.set(address, own);
     else this.byAddress.delete(address);
   }
