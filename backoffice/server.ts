@@ -10,6 +10,7 @@ import { BodyBudget, type BodyDeadlines } from './http/readBody';
 import { createRequestHandler } from './http/requestHandler';
 import { TestControls } from './http/testControls';
 import { Authenticator } from './security/authenticate';
+import { DeviceCookies, deviceCookieKey } from './security/deviceCookies';
 import { BODY_BUDGET, BODY_DEADLINES, DEFAULTS } from './settings';
 
 export interface ServerOptions {
@@ -37,8 +38,10 @@ export interface ServerOptions {
    * An entry that is no address makes the start fail.
    */
   trustedProxies?: readonly string[];
-  /** How long a request body may take (by default 30 s whole, 10 s without a byte). */
+  /** How long a request body may take (by default 30 s whole, 10 s without a byte, 64 KB/s past 1 MB). */
   bodyDeadlines?: BodyDeadlines;
+  /** What request bodies are counted against; by default, a budget of its own with the limits of `BODY_BUDGET`. */
+  bodyBudget?: BodyBudget;
 }
 
 export interface RunningServer {
@@ -63,14 +66,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const abortedRequests = new AbortedRequests();
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const address = () => `http://${urlHost}:${(server.address() as AddressInfo).port}`;
+  const devices = new DeviceCookies({
+    key: deviceCookieKey(db),
+    path: `${configuredAddress ? new URL(configuredAddress).pathname.replace(/\/$/, '') : ''}/application/`,
+    secure: configuredAddress?.startsWith('https:') ?? false,
+    now: Date.now,
+  });
   const handle = createRequestHandler({
     db,
-    authenticator: new Authenticator(db, options.clientId ?? DEFAULTS.clientId),
+    authenticator: new Authenticator(db, options.clientId ?? DEFAULTS.clientId, devices),
     testControls: options.testMode ? new TestControls(db) : undefined,
     webRoot: options.webRoot === undefined ? defaultWebRoot() : options.webRoot,
     publicAddress: () => configuredAddress ?? address(),
     ownOrigins: () => [address(), ...(configuredAddress ? [new URL(configuredAddress).origin] : [])],
-    bodyBudget: new BodyBudget(BODY_BUDGET.capacity, BODY_BUDGET.perAddress),
+    bodyBudget: options.bodyBudget ?? new BodyBudget(BODY_BUDGET),
     bodyDeadlines: options.bodyDeadlines ?? BODY_DEADLINES,
     trustedProxies: frontEnds,
     abortedRequests,

@@ -30,16 +30,33 @@ export function bodyLimit(path: string): number {
 }
 
 /**
- * Bytes of request bodies held in memory at once: across all requests, two full saves; for one client address,
- * one full save and a few small bodies.
+ * Bytes of request bodies held in memory at once: across all requests, two full saves and a reserve; for one
+ * client address, one full save and a few small bodies. The last `reserve` bytes are kept for the first
+ * `reservedShare` of each address, so that the bodies of a few cannot shut everyone else out.
  */
-export const BODY_BUDGET = { capacity: 80 * MEGABYTE, perAddress: 41 * MEGABYTE } as const;
+export const BODY_BUDGET = {
+  capacity: 96 * MEGABYTE,
+  perAddress: 41 * MEGABYTE,
+  reserve: 16 * MEGABYTE,
+  reservedShare: MEGABYTE,
+} as const;
 
-/** A body must arrive whole within `wholeMs`, and never go `idleMs` without a byte. */
-export const BODY_DEADLINES = { wholeMs: 30_000, idleMs: 10_000 } as const;
+/**
+ * A body must arrive whole within `wholeMs` and never go `idleMs` without a byte; past its first megabyte, it
+ * must bring 64 KB a second over every 5 s (or its end, when less is left), so that a body cannot hold its
+ * bytes for long by dripping its last ones.
+ */
+export const BODY_DEADLINES = {
+  wholeMs: 30_000,
+  idleMs: 10_000,
+  pace: { afterBytes: MEGABYTE, bytesPerSecond: 64 * 1024, windowMs: 5000 },
+} as const;
 
-/** Deepest nesting of lists and objects a request body may have; the protocol's deepest is far less. */
-export const MAX_BODY_DEPTH = 32;
+/**
+ * The shape a request body may have: nesting of lists and objects (the protocol's deepest is far less), and
+ * values in all (lists, objects, members, elements), about 25 for each question of a 2,000-question save.
+ */
+export const BODY_SHAPE = { maxDepth: 32, maxValues: 50_000 } as const;
 
 /** Largest decoded attachment, in bytes. */
 export const MAX_ATTACHMENT_BYTES = 8 * 1024 * 1024;

@@ -3,8 +3,9 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { MAX_BODY_DEPTH, SMALL_BODY_LIMIT, bodyLimit } from '../settings';
+import { BODY_SHAPE, SMALL_BODY_LIMIT, bodyLimit } from '../settings';
 import { BODY_PROBLEMS } from './decodeBody';
+import { SHAPE_PROBLEMS } from './jsonShape';
 import { startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;
@@ -16,6 +17,11 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, '_expo'));
   writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app");');
   writeFileSync(path.join(path.dirname(webRoot), 'secret.txt'), 'secret');
+  writeFileSync(path.join(webRoot, '.env'), 'SECRET=1');
+  mkdirSync(path.join(webRoot, '.git'));
+  writeFileSync(path.join(webRoot, '.git', 'config'), 'secret');
+  mkdirSync(path.join(webRoot, '_expo', '.cache'));
+  writeFileSync(path.join(webRoot, '_expo', '.cache', 'app.js'), 'secret');
   service = await startTestService({ webRoot });
 });
 
@@ -85,18 +91,18 @@ describe('requests the protocol cannot read', () => {
   });
 
   it.each([
-    ['nested 5,000 deep', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`, BODY_PROBLEMS.tooDeep],
+    ['nested 5,000 deep', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`, SHAPE_PROBLEMS.tooDeep],
     [
       'nested one level too deep',
-      `{"a":${'['.repeat(MAX_BODY_DEPTH)}${']'.repeat(MAX_BODY_DEPTH)}}`,
-      BODY_PROBLEMS.tooDeep,
+      `{"a":${'['.repeat(BODY_SHAPE.maxDepth)}${']'.repeat(BODY_SHAPE.maxDepth)}}`,
+      SHAPE_PROBLEMS.tooDeep,
     ],
     [
       'naming a member twice',
       '{"i_trf_type": 2, "i_trf_type": 3}',
-      BODY_PROBLEMS.duplicateMember('i_trf_type'),
+      SHAPE_PROBLEMS.duplicateMember('i_trf_type'),
     ],
-    ['holding half a character', '{"sChampRecherche": "\\ud83d"}', BODY_PROBLEMS.halfCharacter],
+    ['holding half a character', '{"sChampRecherche": "\\ud83d"}', SHAPE_PROBLEMS.halfCharacter],
   ])('answers a body %s with a 400', async (_name, raw, message) => {
     const reply = await service.post('/s-51/get-forms', raw, true);
     expect(reply).toEqual({ status: 400, body: { error: { message } } });
@@ -226,6 +232,31 @@ describe('the web app', () => {
     async (address) => {
       const reply = await rawGet(address);
       expect(reply.body).not.toContain('secret');
+    },
+  );
+
+  it.each([
+    '/.env',
+    '/%2eenv',
+    '/%2Eenv',
+    '/assets/../.env',
+    '/_expo/%2e%2e/.env',
+    '/.git/config',
+    '/_expo/.cache/app.js',
+    '/_expo/%2ecache/app.js',
+    '/.git',
+  ])('never serves a hidden file or folder: %s is not found', async (address) => {
+    const reply = await rawGet(address);
+    expect(reply).toMatchObject({ status: 404, type: 'application/json; charset=utf-8' });
+    expect(JSON.parse(reply.body)).toEqual({ error: { message: 'Page introuvable.' } });
+  });
+
+  it.each(['/reponses-en-cours/%ZZ', '/%E0%A4%A', '/archives/%', '/a%00b', '/archives/2001%C0'])(
+    'serves its page for the malformed address %s',
+    async (address) => {
+      const reply = await rawGet(address);
+      expect(reply).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+      expect(reply.body).toBe('<!doctype html><title>Orvane</title>');
     },
   );
 

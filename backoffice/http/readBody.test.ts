@@ -1,20 +1,22 @@
 import { createServer, request as httpRequest, type ClientRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BodyBudget, readBody } from './readBody';
+import { BodyBudget, readBody, tooSlowAWindow } from './readBody';
 
 const LIMIT = 1000;
-const DEADLINES = { wholeMs: 600, idleMs: 200 };
+const PACE = { afterBytes: 2000, bytesPerSecond: 1000, windowMs: 1000 };
+const DEADLINES = { wholeMs: 600, idleMs: 200, pace: PACE };
+const SHAPE = { maxDepth: 4, maxValues: 100 };
 let budget: BodyBudget;
 let server: Server;
 let port: number;
 
 beforeEach(async () => {
-  budget = new BodyBudget(1500, 1200);
+  budget = new BodyBudget({ capacity: 1500, perAddress: 1200, reserve: 0, reservedShare: 0 });
   server = createServer((request, response) => {
     // The address the budget counts by, as the test names it.
     const address = String(request.headers['x-client'] ?? 'a');
-    readBody(request, response, { limit: LIMIT, budget, address, deadlines: DEADLINES }).then(
+    readBody(request, response, { limit: LIMIT, budget, address, deadlines: DEADLINES, shape: SHAPE }).then(
       (outcome) =>
         response.end(JSON.stringify('text' in outcome ? { length: outcome.text.length } : outcome)),
       () => {},
@@ -114,11 +116,70 @@ describe('readBody', () => {
     post.call.end('x'.repeat(10_000));
   });
 
+  it('refuses a body of a refused shape while the client is still sending it, and frees its bytes', async () => {
+    const post = openPost();
+    await written(post.call, '[[[[[');
+    expect(await post.reply).toEqual({ misshapen: 'Le corps de la requête est trop imbriqué.' });
+    expect(budget.held).toBe(0);
+    post.call.end(']]]]]');
+  });
+
   it('refuses at once a body whose declared length is over the limit', async () => {
     const post = openPost();
     post.call.setHeader('Content-Length', LIMIT * 100);
     post.call.flushHeaders();
     expect(await post.reply).toEqual({ tooLarge: true });
     post.call.destroy();
+  });
+});
+
+describe('BodyBudget', () => {
+  const MEGABYTE = 1024 * 1024;
+  const limits = {
+    capacity: 96 * MEGABYTE,
+    perAddress: 41 * MEGABYTE,
+    reserve: 16 * MEGABYTE,
+    reservedShare: MEGABYTE,
+  };
+
+  it('keeps its reserve for the first megabyte of each address once bodies fill the rest', () => {
+    const budget = new BodyBudget(limits);
+    expect(budget.take('a', 40 * MEGABYTE)).toBe(true);
+    expect(budget.take('b', 40 * MEGABYTE)).toBe(true);
+    // Another big body would take the reserve: refused, while first megabytes still find room.
+    expect(budget.take('c', 4 * MEGABYTE)).toBe(false);
+    const newcomers = Array.from({ length: 16 }, (_, index) => budget.take(`n${index}`, MEGABYTE));
+    expect(newcomers).toEqual(Array(16).fill(true));
+    expect(budget.take('n16', 1)).toBe(false);
+    budget.give('a', 40 * MEGABYTE);
+    expect(budget.take('c', 4 * MEGABYTE)).toBe(true);
+  });
+
+  it('never lets first megabytes in the reserve squeeze the big bodies out of the rest', () => {
+    const budget = new BodyBudget(limits);
+    const newcomers = Array.from({ length: 10 }, (_, index) => budget.take(`n${index}`, MEGABYTE));
+    expect(newcomers).toEqual(Array(10).fill(true));
+    expect(budget.take('a', 40 * MEGABYTE)).toBe(true);
+    expect(budget.take('b', 40 * MEGABYTE)).toBe(true);
+    expect(budget.take('a', 1)).toBe(true);
+  });
+
+  it('refuses what one address would hold beyond its share, whatever the room left', () => {
+    const budget = new BodyBudget(limits);
+    expect(budget.take('a', 41 * MEGABYTE)).toBe(true);
+    expect(budget.take('a', 1)).toBe(false);
+    expect(budget.take('b', 1)).toBe(true);
+  });
+});
+
+describe('tooSlowAWindow', () => {
+  it.each([
+    ['its share of the window', 1000, undefined, false],
+    ['less than its share', 999, undefined, true],
+    ['less than its share, but all it had left', 40, 40, false],
+    ['less than what it had left, itself less than a share', 39, 40, true],
+    ['a byte of the 40 it had left', 1, 40, true],
+  ])('a window that brought %s', (_name, brought, left, tooSlow) => {
+    expect(tooSlowAWindow(PACE, brought, left)).toBe(tooSlow);
   });
 });

@@ -1,8 +1,18 @@
-import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-/** The credentials travel in the body, never in cookies, so any origin may call the service. */
+/**
+ * The credentials travel in the body, so any origin may call the service. The device cookie proves nothing
+ * without them, and a browser sends it only with the service's own pages' requests (SameSite=Strict, and no
+ * credentials allowed across origins).
+ */
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
+} as const;
+
+const JSON_HEADERS = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
 } as const;
 
 export function sendJson(
@@ -12,13 +22,7 @@ export function sendJson(
   headers: OutgoingHttpHeaders = CORS_HEADERS,
 ): void {
   const text = JSON.stringify(value);
-  response.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
+  response.writeHead(status, { ...headers, ...JSON_HEADERS, 'Content-Length': Buffer.byteLength(text) });
   response.end(text);
 }
 
@@ -33,21 +37,26 @@ export function sendError(
 }
 
 /**
- * A body that cannot be taken is answered at once. The connection stays open while the rest of a refused
- * body is read and thrown away: closing it under a client still sending would reset it, and many clients
- * then lose the reply. Only a body no longer waited for closes it.
+ * A body that cannot be taken is answered at once, and the reply is ended only once the rest of the body has
+ * been read and thrown away: ending it sooner would let the connection close (a client that asked for
+ * `Connection: close`, or one whose connection the service no longer keeps) under a client still sending,
+ * which resets it, and many clients then lose the reply. Only a body no longer waited for closes it at once.
  */
 export function sendBodyProblem(
+  request: IncomingMessage,
   response: ServerResponse,
   refused: { problem: string; status: number; abandoned?: true },
   headers: OutgoingHttpHeaders = CORS_HEADERS,
 ): void {
-  sendError(
-    response,
-    refused.status,
-    refused.problem,
-    refused.abandoned ? { ...headers, Connection: 'close' } : headers,
-  );
+  const text = JSON.stringify({ error: { message: refused.problem } });
+  response.writeHead(refused.status, {
+    ...(refused.abandoned ? { ...headers, Connection: 'close' } : headers),
+    ...JSON_HEADERS,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  if (refused.abandoned || request.complete) return void response.end(text);
+  response.write(text);
+  request.once('end', () => response.end());
 }
 
 export function sendPreflight(response: ServerResponse, requestedHeaders: string | undefined): void {

@@ -4,14 +4,14 @@ import type { Database } from 'better-sqlite3';
 import type { ServiceContext } from '../protocol/context';
 import { BadRequest, Refusal } from '../protocol/errors';
 import { findMethod } from '../protocol/methods';
-import type { Authenticator } from '../security/authenticate';
-import { bodyLimit } from '../settings';
+import type { Authenticator, Client } from '../security/authenticate';
+import { BODY_SHAPE, bodyLimit } from '../settings';
 import type { AbortedRequests } from './abortedRequests';
 import { addressGroup, clientAddress } from './clientAddress';
 import { decodeBody, type Decoded } from './decodeBody';
 import { serveStoredFile } from './fileDownloads';
 import { ClientGone, readBody, type BodyBudget, type BodyDeadlines } from './readBody';
-import { sendBodyProblem, sendError, sendJson, sendPreflight } from './replies';
+import { CORS_HEADERS, sendBodyProblem, sendError, sendJson, sendPreflight } from './replies';
 import { serveStatic } from './staticFiles';
 import { applyFault, type TestControls } from './testControls';
 
@@ -35,6 +35,9 @@ export interface HandlerOptions {
 
 const PROTOCOL_PREFIX = '/application';
 
+export const ADDRESS_PROBLEM =
+  "L'adresse du client transmise par le frontal (X-Forwarded-For) n'est pas une adresse IP.";
+
 /** The request body, read within the path's limit, the budgets of the server and of the address, and decoded. */
 async function readJsonBody(
   options: HandlerOptions,
@@ -49,6 +52,7 @@ async function readJsonBody(
       budget: options.bodyBudget,
       address,
       deadlines: options.bodyDeadlines,
+      shape: BODY_SHAPE,
     }),
   );
 }
@@ -68,14 +72,17 @@ async function answerProtocol(
 
   const method = findMethod(methodPath);
   if (!method) return sendError(response, 404, `Opération inconnue : ${methodPath}`);
-  if ('problem' in decoded) return sendBodyProblem(response, decoded);
+  if ('problem' in decoded) return sendBodyProblem(request, response, decoded);
   const parsed = decoded.body;
   try {
+    const cookies: string[] = [];
+    const client: Client = { address, cookies: request.headers.cookie };
     const context: ServiceContext = {
       db: options.db,
       authenticator: options.authenticator,
       origin: options.publicAddress(),
-      clientAddress: address,
+      client,
+      setCookie: (header) => cookies.push(header),
       now: options.now ?? (() => new Date()),
     };
     const reply = method.public
@@ -83,9 +90,14 @@ async function answerProtocol(
       : await method.run({
           ...context,
           body: parsed,
-          user: await options.authenticator.authenticate(parsed, context.clientAddress),
+          user: await options.authenticator.authenticate(parsed, client),
         });
-    sendJson(response, 200, reply);
+    sendJson(
+      response,
+      200,
+      reply,
+      cookies.length ? { ...CORS_HEADERS, 'Set-Cookie': cookies } : CORS_HEADERS,
+    );
   } catch (error) {
     if (error instanceof Refusal) return sendError(response, 200, error.message);
     if (error instanceof BadRequest) return sendError(response, 400, error.message);
@@ -135,7 +147,9 @@ export function createRequestHandler(options: HandlerOptions) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     try {
       const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-      const address = addressGroup(clientAddress(request, options.trustedProxies));
+      const client = clientAddress(request, options.trustedProxies);
+      if (client === undefined) return sendError(response, 400, ADDRESS_PROBLEM);
+      const address = addressGroup(client);
       const isTestControl = pathname === '/test' || pathname.startsWith('/test/');
       if (isTestControl) {
         if (options.testControls)

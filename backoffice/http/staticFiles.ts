@@ -61,9 +61,24 @@ function send(
   else createReadStream(file).pipe(response);
 }
 
+/** The decoded path, or undefined when its escapes are malformed ("%ZZ") or it holds a NUL. */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\u0000') ? undefined : decoded;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A part of the path that starts with a dot: a hidden file or folder (".env", ".git"), or a step out (".."). */
+const holdsDotPart = (decoded: string): boolean =>
+  decoded.split(/[/\\]/).some((part) => part.startsWith('.'));
+
 /**
  * Serves the built web app from `root`: the file at the path asked when there is one inside `root`,
- * otherwise the app's index.html, so that every address of the app opens the app.
+ * otherwise the app's index.html, so that every address of the app opens the app, malformed ones included
+ * (the app then shows its home). Hidden files and folders are never served, whatever the folder holds.
  */
 export async function serveStatic(
   request: IncomingMessage,
@@ -71,18 +86,15 @@ export async function serveStatic(
   root: string,
   pathname: string,
 ): Promise<void> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return sendError(response, 400, 'Adresse invalide.');
-  }
-  if (decoded.includes('\u0000')) return sendError(response, 400, 'Adresse invalide.');
+  const decoded = decodedPath(pathname);
+  if (decoded !== undefined && holdsDotPart(decoded)) return sendError(response, 404, 'Page introuvable.');
   const realRoot = await realpath(root).catch(() => undefined);
   if (!realRoot) return sendError(response, 404, 'Application web absente.');
-  const candidate = path.join(realRoot, path.normalize(decoded));
   const index = path.join(realRoot, 'index.html');
+  const candidate = decoded === undefined ? index : path.join(realRoot, path.normalize(decoded));
   const file = (await isFileInside(realRoot, candidate)) ? await realpath(candidate) : index;
+  // A link inside the folder may lead to a hidden file too.
+  if (holdsDotPart(path.relative(realRoot, file))) return sendError(response, 404, 'Page introuvable.');
   if (file === index && !(await isFileInside(realRoot, index)))
     return sendError(response, 404, 'Page introuvable.');
   send(request, response, file, (await stat(file)).size, file === index);

@@ -136,23 +136,23 @@ export class TestControls {
         this.faults.clear();
         return sendJson(response, 200, { ok: true }, OWN_PAGES_ONLY);
       case 'POST /test/faults':
-        return this.addFault(response, await readBody());
+        return this.addFault(request, response, await readBody());
       case 'POST /test/responses':
-        return this.addResponse(response, await readBody());
+        return this.addResponse(request, response, await readBody());
       default:
         return sendError(response, 404, `Commande de test inconnue : ${route}`, OWN_PAGES_ONLY);
     }
   }
 
-  private addResponse(response: ServerResponse, decoded: Decoded): void {
-    if ('problem' in decoded) return sendBodyProblem(response, decoded, OWN_PAGES_ONLY);
+  private addResponse(request: IncomingMessage, response: ServerResponse, decoded: Decoded): void {
+    if ('problem' in decoded) return sendBodyProblem(request, response, decoded, OWN_PAGES_ONLY);
     const asked = readTestResponse(decoded.body);
     if (typeof asked === 'string') return sendError(response, 400, asked, OWN_PAGES_ONLY);
     return sendJson(response, 200, insertTestResponse(this.db, asked.questions, asked.title), OWN_PAGES_ONLY);
   }
 
-  private addFault(response: ServerResponse, decoded: Decoded): void {
-    if ('problem' in decoded) return sendBodyProblem(response, decoded, OWN_PAGES_ONLY);
+  private addFault(request: IncomingMessage, response: ServerResponse, decoded: Decoded): void {
+    if ('problem' in decoded) return sendBodyProblem(request, response, decoded, OWN_PAGES_ONLY);
     const fault = readFault(decoded.body);
     if (typeof fault === 'string') return sendError(response, 400, fault, OWN_PAGES_ONLY);
     this.faults.set(fault.path, fault.fault);

@@ -66,6 +66,45 @@ describe('sign-in', () => {
     expect(reply.body.error.message).toBe("Cette application n'est pas autorisée à se connecter.");
   });
 
+  it('makes the device known by a cookie on a success only, the reply the same with it or without', async () => {
+    const signIn = (cookie?: string, password: string = DEFAULTS.demoPassword) =>
+      fetch(`${service.server.url}/application${SIGN_IN}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+        body: JSON.stringify(signInBody('demo@orvane.test', password)),
+      });
+    const first = await signIn();
+    const [setCookie, ...others] = first.headers.getSetCookie();
+    expect(others).toEqual([]);
+    expect(setCookie).toMatch(
+      /^orvane_appareil_[0-9a-f]{16}=[0-9a-z]+\.[\w-]+\.[\w-]+; Path=\/application\/; Max-Age=2592000; HttpOnly; SameSite=Strict$/,
+    );
+    const again = await signIn(setCookie!.split(';')[0]);
+    expect(await again.json()).toEqual(await first.json());
+    expect(again.headers.getSetCookie()).toHaveLength(1);
+    const wrong = await signIn(setCookie!.split(';')[0], 'mauvais');
+    expect(wrong.headers.getSetCookie()).toEqual([]);
+    const list = await fetch(`${service.server.url}/application/s-51/get-forms`, {
+      method: 'POST',
+      headers: { Cookie: setCookie!.split(';')[0]! },
+      body: JSON.stringify({ Authentification: service.credentials(), i_trf_type: 2 }),
+    });
+    expect(list.headers.getSetCookie()).toEqual([]);
+  });
+
+  it('marks the device cookie Secure when the service is reached over HTTPS', async () => {
+    const behindProxy = await startTestService({ publicUrl: 'https://bo.example.fr/orvane/' });
+    try {
+      const reply = await fetch(`${behindProxy.server.url}/application${SIGN_IN}`, {
+        method: 'POST',
+        body: JSON.stringify(signInBody('demo@orvane.test')),
+      });
+      expect(reply.headers.getSetCookie()[0]).toMatch(/; Path=\/orvane\/application\/; .*; Secure$/);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
   it('validates the credentials of a data request', async () => {
     const { body } = await service.call('/s-0/valide-authentification');
     expect(body).toMatchObject({ i_cli_id_defaut: 12, s_com_prenom: 'Camille' });

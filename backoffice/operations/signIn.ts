@@ -40,8 +40,11 @@ function accountReply(db: Database, account: Account) {
   };
 }
 
+/** The sign-in's reply, as the protocol has it; the device that signed in is made known by a cookie. */
 export async function signIn(body: Body, context: ServiceContext) {
-  return accountReply(context.db, await context.authenticator.signIn(body, context.clientAddress));
+  const { account, deviceCookie } = await context.authenticator.signIn(body, context.client);
+  context.setCookie(deviceCookie);
+  return accountReply(context.db, account);
 }
 
 export function validateAuthentication(request: DataRequest) {
@@ -55,7 +58,7 @@ export function validateAuthentication(request: DataRequest) {
  */
 export async function recallPassword(body: Body, context: ServiceContext) {
   const email = (optionalText(body, 'sEmail') ?? '').trim();
-  await context.authenticator.lookUp(email, context.clientAddress);
+  await context.authenticator.lookUp(email, context.client);
   const found =
     email !== '' && context.db.prepare('SELECT 1 FROM users WHERE login = ?').get(email) !== undefined;
   return { bFound: found };

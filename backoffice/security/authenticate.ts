@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 
 import { BadRequest, Refusal } from '../protocol/errors';
 import { isRecord, optionalId, optionalText, type Body } from '../protocol/members';
+import type { DeviceCookies } from './deviceCookies';
 import { HashingQueue } from './hashingQueue';
 import { decoyHash, verifyPassword } from './passwords';
 import { SignInThrottle, type Outcome } from './signInThrottle';
@@ -16,6 +17,18 @@ export interface Account {
   entityId: number;
   defaultPveId: number | null;
   pointsOfSale: number[];
+}
+
+/** Who sends a request: the address it is counted by, and the `Cookie` header its device sent, if any. */
+export interface Client {
+  address: string;
+  cookies?: string;
+}
+
+/** A successful sign-in: the account, and the Set-Cookie header that makes the device known to its login. */
+export interface SignedIn {
+  account: Account;
+  deviceCookie: string;
 }
 
 /** The signed-in user of a data request, with the point of sale the request is made for. */
@@ -64,10 +77,10 @@ const CACHE_SIZE = 10_000;
 /** A check is remembered this long after its last use: a session that goes on is never checked again. */
 const CACHE_MILLISECONDS = 12 * 60 * 60 * 1000;
 /**
- * Hashes at once (the thread pool has four threads, shared with file reads), hashes that may wait, and
- * hashes that may wait for one client address.
+ * Hashes at once (the thread pool has four threads, shared with file reads), hashes that may wait (for known
+ * devices, and for all others), and hashes that may wait for one client address.
  */
-const HASHING = { concurrency: 2, queueLength: 128, perAddress: 4 } as const;
+const HASHING = { concurrency: 2, queueLength: { device: 32, open: 128 }, perAddress: 4 } as const;
 
 function credentialsOf(auth: Body): { login: string; password: string } {
   const login = optionalText(auth, 'sId') ?? '';
@@ -82,40 +95,47 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * Checks the credentials that travel in every request. A successful check is remembered under a keyed
- * hash (the key lives only in this process) for as long as the session goes on, so that a session pays
- * for one password hash and is never refused by the throttle; the same credentials checked at once share
- * one hash. Repeated failures are slowed down by login and by client address (`SignInThrottle`), and the
- * hashes are shared fairly between addresses (`HashingQueue`).
+ * Checks the credentials that travel in every request. A successful check is remembered under a keyed hash
+ * (the key lives only in this process) for as long as the session goes on, so that a session pays for one
+ * password hash; the same credentials checked at once from one client share one hash. A remembered check
+ * answers at once a request from a device known to the login (`DeviceCookies`), and any other when the
+ * throttle would let its check start at once; otherwise the request takes its turn first, as a guess would,
+ * since answering it sooner would tell a guess right from wrong faster than the throttle allows. Repeated
+ * failures are slowed down by login, by client address and by device (`SignInThrottle`), and the hashes are
+ * shared fairly between addresses (`HashingQueue`).
  */
 export class Authenticator {
   private readonly cacheKey = randomBytes(32);
   private readonly checks = new Map<string, CachedCheck>();
   private readonly running = new Map<string, Promise<AccountRow>>();
   private readonly throttle: SignInThrottle;
+  private readonly recalls: SignInThrottle;
   private readonly hashing: HashingQueue;
 
   constructor(
     private readonly db: Database,
     private readonly clientId: string,
+    private readonly devices: DeviceCookies,
     private readonly clock: Clock = SYSTEM_CLOCK,
   ) {
     this.throttle = new SignInThrottle(() => clock.now());
+    this.recalls = new SignInThrottle(() => clock.now());
     this.hashing = new HashingQueue(HASHING, (address) => this.throttle.addressFailures(address));
   }
 
-  /** Sign-in: the credentials and the client identifier; the account on success. */
-  async signIn(body: Body, clientAddress: string): Promise<Account> {
+  /** Sign-in: the credentials and the client identifier; the account on success, and its device cookie. */
+  async signIn(body: Body, client: Client): Promise<SignedIn> {
     const auth = this.authenticationOf(body);
     if (!sameText(optionalText(auth, 'sIdClient') ?? '', this.clientId))
       throw new Refusal(AUTH_MESSAGES.client);
-    return this.checkCredentials(auth, clientAddress);
+    const account = await this.checkCredentials(auth, client);
+    return { account, deviceCookie: this.devices.issue(account.login) };
   }
 
   /** A data request: the credentials, the selected entity and the selected point of sale. */
-  async authenticate(body: Body, clientAddress: string): Promise<RequestUser> {
+  async authenticate(body: Body, client: Client): Promise<RequestUser> {
     const auth = this.authenticationOf(body);
-    const account = await this.checkCredentials(auth, clientAddress);
+    const account = await this.checkCredentials(auth, client);
     if (optionalId(auth, 'iIdCliSelect') !== account.entityId) throw new Refusal(AUTH_MESSAGES.entity);
     const selectedPveId = optionalId(auth, 'iIdPveSelect');
     if (selectedPveId === undefined || !account.pointsOfSale.includes(selectedPveId)) {
@@ -126,14 +146,16 @@ export class Authenticator {
 
   /**
    * Waits for the turn of a look-up of `login` (the password recall tells whether an account has it), counted
-   * as a failure: a run of look-ups is slowed down as a run of wrong passwords is. Refused when the turn is
-   * too far off.
+   * as a failure of a throttle of its own: a run of look-ups is slowed down as a run of wrong passwords is,
+   * and keeps no one from signing in. Refused when the turn is too far off.
    */
-  async lookUp(login: string, clientAddress: string): Promise<void> {
-    const turn = this.throttle.admit(login.trim(), clientAddress);
+  async lookUp(login: string, client: Client): Promise<void> {
+    const turn = this.recalls.admit(login.trim(), client.address);
     if (typeof turn === 'string') throw new Refusal(turn);
     await this.clock.sleep(turn.waitMs);
-    turn.end('failure');
+    const taken = turn.begin();
+    turn.end(taken ? 'none' : 'failure');
+    if (taken) throw new Refusal(taken);
   }
 
   private authenticationOf(body: Body): Body {
@@ -143,7 +165,7 @@ export class Authenticator {
     return auth;
   }
 
-  private async checkCredentials(auth: Body, clientAddress: string): Promise<Account> {
+  private async checkCredentials(auth: Body, client: Client): Promise<Account> {
     const { login, password } = credentialsOf(auth);
     if (login.length === 0 || login.length > LONGEST_CREDENTIAL || password.length > LONGEST_CREDENTIAL) {
       throw new Refusal(AUTH_MESSAGES.credentials);
@@ -151,33 +173,60 @@ export class Authenticator {
     const key = createHmac('sha256', this.cacheKey)
       .update(`${login.toLowerCase()}\u0000${password}`)
       .digest('hex');
-    const cached = this.checks.get(key);
-    if (cached && this.clock.now() - cached.lastUse < CACHE_MILLISECONDS) {
-      const row = this.accountRow('id = ?', cached.userId);
-      if (row && row.password_hash === cached.passwordHash) {
-        cached.lastUse = this.clock.now();
-        return this.account(row);
-      }
+    const device = this.devices.read(client.cookies, login);
+    const remembered = this.rememberedRow(key);
+    if (remembered && (device !== undefined || this.throttle.freeNow(login, client.address))) {
+      if (device === undefined) this.throttle.succeeded(login, client.address);
+      return this.account(remembered);
     }
-    let check = this.running.get(key);
+    const runningKey = `${key}\u0000${client.address}\u0000${device ?? ''}`;
+    let check = this.running.get(runningKey);
     if (!check) {
-      check = this.verify(login, password, clientAddress).finally(() => this.running.delete(key));
-      this.running.set(key, check);
+      check = this.verify(login, password, key, client.address, device).finally(() =>
+        this.running.delete(runningKey),
+      );
+      this.running.set(runningKey, check);
     }
     const row = await check;
     this.remember(key, { userId: row.id, passwordHash: row.password_hash, lastUse: this.clock.now() });
     return this.account(row);
   }
 
-  /** The full check of a password, when the throttle gives it its turn, run through the hashing queue. */
-  private async verify(login: string, password: string, clientAddress: string): Promise<AccountRow> {
-    const turn = this.throttle.admit(login, clientAddress);
+  /** The account of a remembered check of these credentials, while its password has not changed. */
+  private rememberedRow(key: string): AccountRow | undefined {
+    const cached = this.checks.get(key);
+    if (!cached || this.clock.now() - cached.lastUse >= CACHE_MILLISECONDS) return undefined;
+    const row = this.accountRow('id = ?', cached.userId);
+    if (!row || row.password_hash !== cached.passwordHash) return undefined;
+    cached.lastUse = this.clock.now();
+    return row;
+  }
+
+  /**
+   * The full check of a password, when the throttle gives it its turn, run through the hashing queue; a check
+   * of the same credentials that succeeded meanwhile saves the hash.
+   */
+  private async verify(
+    login: string,
+    password: string,
+    key: string,
+    address: string,
+    device: string | undefined,
+  ): Promise<AccountRow> {
+    const turn = this.throttle.admit(login, address, device);
     if (typeof turn === 'string') throw new Refusal(turn);
     let outcome: Outcome = 'none';
     try {
       await this.clock.sleep(turn.waitMs);
+      const taken = turn.begin();
+      if (taken) throw new Refusal(taken);
+      const remembered = this.rememberedRow(key);
+      if (remembered) {
+        outcome = 'success';
+        return remembered;
+      }
       const row = this.accountRow('login = ?', login);
-      const matches = await this.hashing.run(clientAddress, async () =>
+      const matches = await this.hashing.run(address, turn.byDevice ? 'device' : 'open', async () =>
         verifyPassword(password, row?.password_hash ?? (await decoyHash())),
       );
       if (matches === undefined) throw new Refusal(AUTH_MESSAGES.busy);

@@ -1,16 +1,28 @@
-import { HashingQueue, type QueueLimits } from './hashingQueue';
+import { HashingQueue, type HashLane } from './hashingQueue';
+
+interface Limits {
+  concurrency: number;
+  queueLength: number;
+  perAddress: number;
+  /** Hashes of known devices that may wait; as many as the others by default. */
+  deviceQueueLength?: number;
+}
 
 /** A queue whose hashes end when the test says, with the failures of each address set by the test. */
-function setUp(limits: QueueLimits) {
+function setUp({ concurrency, queueLength, perAddress, deviceQueueLength = queueLength }: Limits) {
   const failures = new Map<string, number>();
-  const queue = new HashingQueue(limits, (address) => failures.get(address) ?? 0);
+  const queue = new HashingQueue(
+    { concurrency, queueLength: { open: queueLength, device: deviceQueueLength }, perAddress },
+    (address) => failures.get(address) ?? 0,
+  );
   const releases: (() => void)[] = [];
   const order: string[] = [];
   let running = 0;
   let mostAtOnce = 0;
-  const run = (address: string, name = address) =>
+  const run = (address: string, name = address, lane: HashLane = 'open') =>
     queue.run(
       address,
+      lane,
       () =>
         new Promise<string>((resolve) => {
           running += 1;
@@ -105,10 +117,47 @@ describe('HashingQueue', () => {
   });
 
   it('lets the next hash run when one fails', async () => {
-    const queue = new HashingQueue({ concurrency: 1, queueLength: 1, perAddress: 1 }, () => 0);
-    const failing = queue.run('a', () => Promise.reject(new Error('échec')));
-    const next = queue.run('b', () => Promise.resolve('suivant'));
+    const queue = new HashingQueue(
+      { concurrency: 1, queueLength: { open: 1, device: 1 }, perAddress: 1 },
+      () => 0,
+    );
+    const failing = queue.run('a', 'open', () => Promise.reject(new Error('échec')));
+    const next = queue.run('b', 'open', () => Promise.resolve('suivant'));
     await expect(failing).rejects.toThrow('échec');
     await expect(next).resolves.toBe('suivant');
+  });
+
+  it('keeps room for known devices and runs every other hash of theirs while a crowd fills the rest', async () => {
+    const { run, drain, order } = setUp({
+      concurrency: 1,
+      queueLength: 6,
+      perAddress: 1,
+      deviceQueueLength: 2,
+    });
+    const crowd = Array.from({ length: 12 }, (_, index) => run(`intrus ${index}`));
+    const devices = [run('appareil 1', 'appareil 1', 'device'), run('appareil 2', 'appareil 2', 'device')];
+    await drain();
+    expect(await Promise.all(devices)).toEqual(['appareil 1', 'appareil 2']);
+    expect((await Promise.all(crowd)).filter((result) => result === undefined)).toHaveLength(5);
+    expect(order.slice(0, 5)).toEqual(['intrus 0', 'appareil 1', 'intrus 1', 'appareil 2', 'intrus 2']);
+  });
+
+  it('counts the /64s of one network as one address as the queue fills: by /56 from half, by /48 from three quarters', async () => {
+    const { run, drain } = setUp({ concurrency: 1, queueLength: 8, perAddress: 2 });
+    const busy = run('192.0.2.1');
+    // Sixteen /64s of one /56, then one /64 of each of four other /56s of the same /48.
+    const sameFiftySix = Array.from({ length: 16 }, (_, index) =>
+      run(`2001:db8:1:${index.toString(16)}::/64`),
+    );
+    const otherFiftySixes = ['100', '200', '300', '400'].map((network) => run(`2001:db8:1:${network}::/64`));
+    const elsewhere = [run('2001:db8:2:1::/64'), run('192.0.2.2')];
+    await drain();
+    const ran = (results: (string | undefined)[]) => results.map((result) => result !== undefined);
+    expect(await busy).toBe('192.0.2.1');
+    // Four waiting before the queue is half full; then the /56 has its share.
+    expect(ran(await Promise.all(sameFiftySix))).toEqual([...Array(4).fill(true), ...Array(12).fill(false)]);
+    // Two more /56s fill it to three quarters; then the /48 has more than its share.
+    expect(ran(await Promise.all(otherFiftySixes))).toEqual([true, true, false, false]);
+    expect(ran(await Promise.all(elsewhere))).toEqual([true, true]);
   });
 });

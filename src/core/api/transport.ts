@@ -76,6 +76,8 @@ export async function postJson(address: string, json: string, timeoutMs: number)
   try {
     let response: Response;
     try {
+      // The back-office's device cookie goes along by itself: `fetch` sends the cookies of its own origin (the web
+      // app is served by the back-office), and React Native's keeps and sends the system's cookies on phones.
       response = await fetch(address, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
